@@ -25,8 +25,9 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['app/**/*.js', 'app/jest.setup.js', 'app/__mocks__/**'],
+    files: ['app/*.js', 'app/test/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );

@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.nuvalo', supportsTablet: false },
   android: { package: 'app.nuvalo' },
-  web: { bundler: 'metro', output: 'single', name: 'Nuvalo' },
+  web: { bundler: 'metro', output: 'single', name: 'Nuvalo', lang: 'pt-BR' },
   plugins: [
     'expo-font',
     'expo-secure-store',

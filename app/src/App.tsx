@@ -1,5 +1,55 @@
-import { Text } from 'react-native';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppFrame } from './components/AppFrame';
+import { theme } from './config/theme';
+import { ThemeProvider } from './config/ThemeProvider';
+import { AuthContextProvider } from './contexts/AuthContext';
+import { Routes } from './routes';
+import { installPushListeners } from './services/pushNotifications/installPushListeners';
+
+void SplashScreen.preventAutoHideAsync();
 
 export default function App() {
-  return <Text>Nuvalo</Text>;
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => installPushListeners(), []);
+
+  useEffect(() => {
+    Font.loadAsync({ Inter_700Bold, Inter_600SemiBold, Inter_500Medium, Inter_400Regular })
+      .catch((error: unknown) => console.warn('Could not load the fonts:', error))
+      .finally(() => {
+        void SplashScreen.hideAsync();
+        setReady(true);
+      });
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeProvider theme={theme}>
+        <SafeAreaProvider>
+          <AppFrame>
+            {/* Edge-to-edge: the bar is always transparent and the screens draw beneath it. */}
+            <StatusBar style="dark" />
+            <AuthContextProvider>
+              <Routes />
+            </AuthContextProvider>
+          </AppFrame>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHeaderStyles } from './styles';
+
+export type HeaderProps = {
+  title: string;
+  onGoBack?: () => void;
+  disableGoBack?: boolean;
+  rightElement?: ReactNode;
+};
+
+export function Header({ title, onGoBack, disableGoBack = false, rightElement }: HeaderProps) {
+  const styles = useHeaderStyles();
+  const { top } = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.container, { paddingTop: top }]}>
+      <View style={styles.row}>
+        {onGoBack ? (
+          <Pressable
+            onPress={onGoBack}
+            disabled={disableGoBack}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            hitSlop={8}
+            style={[styles.sideBox, disableGoBack && styles.backButtonDisabled]}
+          >
+            <Ionicons name="chevron-back" style={styles.backIcon} />
+          </Pressable>
+        ) : (
+          <View style={styles.sideBox} />
+        )}
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.sideBox}>{rightElement}</View>
+      </View>
+    </View>
+  );
+}

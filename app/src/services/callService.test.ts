@@ -1,0 +1,103 @@
+import { encodeEnvelope } from '@nuvalo/wire';
+import { AxiosError } from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { api, setSessionToken } from './api';
+import { callService } from './callService';
+import { decodeUrlEncodedJson } from './decodeUrlEncodedJson';
+import { sanitizeText } from './sanitizeText';
+
+const FALLBACK = 'Falhou.';
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setSessionToken(undefined);
+});
+
+function answerWith(body: string) {
+  return jest.spyOn(api, 'post').mockResolvedValue({ data: body });
+}
+
+describe('decodeUrlEncodedJson and sanitizeText', () => {
+  it.each([
+    ['%7B%22nome%22%3A%22Cl%C3%ADnica+M%C3%A9dica%22%7D', { nome: 'Clínica+Médica' }],
+    ['%7B%22soma%22%3A%221%2B1%22%7D', { soma: '1+1' }],
+    ['%5B1%2C2%5D', [1, 2]],
+  ])('decodes %p keeping "+" as "+"', (text, expected) => {
+    expect(decodeUrlEncodedJson(text)).toEqual(expected);
+  });
+
+  it.each(['%E0%A4%A', '%7Bnot+json'])('fails on %p', (text) => {
+    expect(() => decodeUrlEncodedJson(text)).toThrow();
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['Clínica+Médica', 'Clínica Médica'],
+    ['1+1', '1 1'],
+  ])('sanitizes %p as %p', (text, expected) => {
+    expect(sanitizeText(text)).toBe(expected);
+  });
+});
+
+describe('callService', () => {
+  it('returns the decoded record of a success, with the accented theme name restorable', async () => {
+    answerWith(encodeEnvelope({ tema: 'Clínica Médica' }));
+    const outcome = await callService<{ tema: string }>('/x', {}, FALLBACK);
+    expect(outcome).toEqual({ ok: true, data: { tema: 'Clínica+Médica' } });
+    expect(outcome.ok && sanitizeText(outcome.data.tema)).toBe('Clínica Médica');
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows the service message of a refusal with its spaces', async () => {
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Senha incorreta' }));
+    const outcome = await callService('/x', {}, FALLBACK);
+    expect(outcome).toEqual({ ok: false, mensagem: 'Senha+incorreta' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Senha incorreta' });
+  });
+
+  it.each([
+    ['a refusal without a message', () => answerWith(encodeEnvelope({ error: true }))],
+    ['an undecodable body', () => answerWith('%7Bnot+json')],
+    [
+      'a network failure',
+      () => jest.spyOn(api, 'post').mockRejectedValue(new AxiosError('Network Error')),
+    ],
+    [
+      'a non-2xx status, whatever its body says',
+      () =>
+        jest.spyOn(api, 'post').mockRejectedValue(
+          new AxiosError('500', 'ERR_BAD_RESPONSE', undefined, undefined, {
+            status: 500,
+            data: encodeEnvelope({ error: true, mensagem: 'ignorada' }),
+          } as never),
+        ),
+    ],
+  ])('shows the fallback text for %s', async (_case, arrange) => {
+    arrange();
+    expect(await callService('/x', {}, FALLBACK)).toEqual({ ok: false, mensagem: '' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: FALLBACK });
+  });
+
+  it('posts the body as given, with the bearer token once signed in', async () => {
+    const post = answerWith(encodeEnvelope({}));
+    await callService('/a', { id: 1 }, FALLBACK);
+    setSessionToken('secret');
+    await callService('/b', { id: 1 }, FALLBACK);
+    expect(post).toHaveBeenNthCalledWith(1, '/a', { id: 1 }, { headers: {} });
+    expect(post).toHaveBeenNthCalledWith(
+      2,
+      '/b',
+      { id: 1 },
+      {
+        headers: { Authorization: 'Bearer secret' },
+      },
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import Toast from 'react-native-toast-message';
+
+import { api, authorizationHeaders } from './api';
+import { decodeUrlEncodedJson } from './decodeUrlEncodedJson';
+import { sanitizeText } from './sanitizeText';
+
+export type ServiceOutcome<T> =
+  | { ok: true; data: T }
+  /** `mensagem` is the service's text as received ("" when there is none). */
+  | { ok: false; mensagem: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function messageOf(failure: unknown): string {
+  return isRecord(failure) && typeof failure.mensagem === 'string' ? failure.mensagem : '';
+}
+
+class RefusedByService extends Error {
+  constructor(readonly record: Record<string, unknown>) {
+    super('refused by the service');
+  }
+}
+
+/**
+ * Posts to the service and decodes its answer. A failure of any kind (network, status,
+ * undecodable body, a record with a true `error`) is shown as an "error" toast with the
+ * service's message, or with `fallbackMessage` when the service gave none.
+ */
+export async function callService<T>(
+  path: string,
+  body: object,
+  fallbackMessage: string,
+): Promise<ServiceOutcome<T>> {
+  try {
+    const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
+    const decoded = decodeUrlEncodedJson(response.data);
+    if (isRecord(decoded) && decoded.error === true) throw new RefusedByService(decoded);
+    return { ok: true, data: decoded as T };
+  } catch (failure) {
+    const mensagem = failure instanceof RefusedByService ? messageOf(failure.record) : '';
+    Toast.show({ type: 'error', text1: mensagem ? sanitizeText(mensagem) : fallbackMessage });
+    // Only the message: the request behind an HTTP error carries the session's token.
+    if (!(failure instanceof RefusedByService))
+      console.warn(`POST ${path} failed:`, String(failure));
+    return { ok: false, mensagem };
+  }
+}

@@ -1,0 +1,1 @@
+export { decodeUrlEncodedJson } from '@nuvalo/wire';

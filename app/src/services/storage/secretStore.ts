@@ -1,0 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
+
+export const secretStore = {
+  get: (key: string) => SecureStore.getItemAsync(key),
+  set: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+  remove: (key: string) => SecureStore.deleteItemAsync(key),
+};
