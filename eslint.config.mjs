@@ -10,12 +10,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const scopeTo = (files, configs) => configs.map((config) => ({ ...config, files }));
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-native/**', '**/.expo/**', 'server/data/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-native/**',
+      '**/.expo/**',
+      'server/data/**',
+    ],
+  },
   ...scopeTo(['app/**/*.{ts,tsx,js}'], expoConfig),
-  ...scopeTo(['{server,e2e,wire,scripts}/**/*.{ts,mjs,js}', '*.mjs'], [
-    js.configs.recommended,
-    ...tseslint.configs.recommended,
-  ]),
+  ...scopeTo(
+    ['{server,e2e,wire,scripts}/**/*.{ts,mjs,js}', '*.mjs'],
+    [js.configs.recommended, ...tseslint.configs.recommended],
+  ),
   {
     files: ['{server,e2e,wire,scripts}/**/*.{ts,mjs,js}', '*.mjs'],
     languageOptions: { globals: globals.node },

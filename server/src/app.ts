@@ -1,0 +1,50 @@
+import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { createPasswordHasher } from './auth/passwords';
+import { systemClock } from './clock';
+import type { AppContext } from './context';
+import { security } from './plugins/security';
+import { web } from './plugins/web';
+import { api } from './routes/api';
+
+export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
+  clock?: AppContext['clock'];
+  passwords?: AppContext['passwords'];
+  /** Extra API routes, behind the envelope and authentication. */
+  extraApiRoutes?: FastifyPluginAsync;
+}
+
+/** The start-up prints the address itself, once, in its own words. */
+class StartupLogController extends LogController {
+  override serverListening(): void {}
+}
+
+export async function buildApp({
+  settings,
+  db,
+  clock = systemClock,
+  passwords = createPasswordHasher(),
+  extraApiRoutes,
+}: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      // Bodies are never logged; tokens travel in this header, and PGlite errors carry query parameters.
+      redact: ['req.headers.authorization', 'err.params'],
+    },
+    logController: new StartupLogController(),
+    // A number sent as text is the client's fault, to be refused rather than guessed at.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+
+  await app.register(security, { corsOrigins: settings.corsOrigins });
+  await app.register(api, {
+    prefix: '/api',
+    settings,
+    db,
+    clock,
+    passwords,
+    extraRoutes: extraApiRoutes,
+  });
+  await app.register(web, { webDir: settings.webDir, uploadsDir: settings.uploadsDir });
+  return app;
+}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { test } from 'node:test';
+import { loadSettings, SettingsError } from './config';
+
+const serverDir = path.resolve(import.meta.dirname, '..');
+
+test('applies the defaults, resolving paths from the server package, not the working directory', () => {
+  const settings = loadSettings({ PORT: '', HOST: '  ' });
+  assert.deepEqual(settings, {
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: path.join(serverDir, 'data'),
+    databaseUrl: undefined,
+    webDir: path.resolve(serverDir, '..', 'app', 'dist'),
+    uploadsDir: path.join(serverDir, 'uploads'),
+    demoAccounts: {
+      full: { email: 'demo@nuvalo.app', password: 'Nuvalo@2026' },
+      limited: { email: 'limitado@nuvalo.app', password: 'Limitado@2026' },
+    },
+    corsOrigins: [],
+    sessionTtlDays: 30,
+    logLevel: 'info',
+  });
+});
+
+test('reads given values', () => {
+  const settings = loadSettings({
+    PORT: '0',
+    DATABASE_URL: 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo',
+    CORS_ORIGINS: 'http://localhost:8081, https://app.nuvalo.app',
+    SESSION_TTL_DAYS: '7',
+  });
+  assert.equal(settings.port, 0);
+  assert.equal(settings.databaseUrl, 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo');
+  assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'https://app.nuvalo.app']);
+  assert.equal(settings.sessionTtlDays, 7);
+});
+
+const badValues: [Record<string, string>, string][] = [
+  [{ PORT: 'abc' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
+  [{ PORT: '65536' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
+  [{ PORT: '80.5' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
+  [
+    { DATABASE_URL: 'not-a-url' },
+    'Invalid setting DATABASE_URL: expected a postgres:// or postgresql:// URL',
+  ],
+  [
+    { DATABASE_URL: 'mysql://db/nuvalo' },
+    'Invalid setting DATABASE_URL: expected a postgres:// or postgresql:// URL',
+  ],
+  [{ DEMO_EMAIL: 'demo' }, 'Invalid setting DEMO_EMAIL: expected an e-mail address'],
+  [
+    { DEMO_LIMITED_EMAIL: 'DEMO@nuvalo.app' },
+    'Invalid setting DEMO_LIMITED_EMAIL: expected an e-mail address different from DEMO_EMAIL',
+  ],
+  [
+    { CORS_ORIGINS: 'https://app.nuvalo.app/login' },
+    'Invalid setting CORS_ORIGINS: expected a comma-separated list of origins such as https://app.example.com',
+  ],
+  [
+    { SESSION_TTL_DAYS: '0' },
+    'Invalid setting SESSION_TTL_DAYS: expected an integer between 1 and 3650',
+  ],
+  [
+    { LOG_LEVEL: 'verbose' },
+    'Invalid setting LOG_LEVEL: expected one of fatal, error, warn, info, debug, trace, silent',
+  ],
+];
+
+for (const [env, message] of badValues) {
+  test(`refuses ${JSON.stringify(env)}`, () => {
+    assert.throws(() => loadSettings(env), { name: SettingsError.name, message });
+  });
+}
+
+test('names every bad variable at once', () => {
+  assert.throws(() => loadSettings({ PORT: 'x', LOG_LEVEL: 'y' }), {
+    message: /^Invalid setting PORT: .*\nInvalid setting LOG_LEVEL: /,
+  });
+});
+
+test('the service does not start on a bad setting', () => {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, PORT: 'abc' },
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 1);
+  assert.equal(run.stderr.trim(), 'Invalid setting PORT: expected an integer between 0 and 65535');
+  assert.equal(run.stdout, '');
+});

@@ -1,0 +1,129 @@
+import path from 'node:path';
+import { z } from 'zod';
+
+const serverDir = path.resolve(import.meta.dirname, '..');
+const repoDir = path.resolve(serverDir, '..');
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Set: a PostgreSQL server; absent: the embedded database in `dataDir`. */
+  databaseUrl?: string;
+  webDir: string;
+  uploadsDir: string;
+  demoAccounts: { full: Credentials; limited: Credentials };
+  corsOrigins: string[];
+  sessionTtlDays: number;
+  logLevel: LogLevel;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function integerBetween(min: number, max: number) {
+  return z
+    .string()
+    .refine((text) => /^\d+$/.test(text) && Number(text) >= min && Number(text) <= max, {
+      error: `expected an integer between ${min} and ${max}`,
+    })
+    .transform(Number);
+}
+
+function hasProtocol(text: string, protocols: string[]): boolean {
+  return URL.canParse(text) && protocols.includes(new URL(text).protocol);
+}
+
+function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+const isOrigin = (text: string) =>
+  hasProtocol(text, ['http:', 'https:']) && new URL(text).origin === text;
+
+const email = (fallback: string) =>
+  z.email({ error: 'expected an e-mail address' }).default(fallback);
+
+const directory = (fallback: string) =>
+  z
+    .string()
+    .default(fallback)
+    .transform((dir) => path.resolve(dir));
+
+const environmentSchema = z
+  .object({
+    PORT: integerBetween(0, 65535).default(8080),
+    HOST: z.string().default('127.0.0.1'),
+    DATA_DIR: directory(path.join(serverDir, 'data')),
+    DATABASE_URL: z
+      .string()
+      .refine((text) => hasProtocol(text, ['postgres:', 'postgresql:']), {
+        error: 'expected a postgres:// or postgresql:// URL',
+      })
+      .optional(),
+    WEB_DIR: directory(path.join(repoDir, 'app', 'dist')),
+    DEMO_EMAIL: email('demo@nuvalo.app'),
+    DEMO_PASSWORD: z.string().default('Nuvalo@2026'),
+    DEMO_LIMITED_EMAIL: email('limitado@nuvalo.app'),
+    DEMO_LIMITED_PASSWORD: z.string().default('Limitado@2026'),
+    CORS_ORIGINS: z
+      .string()
+      .refine((text) => originList(text).every(isOrigin), {
+        error: 'expected a comma-separated list of origins such as https://app.example.com',
+      })
+      .transform(originList)
+      .default([]),
+    SESSION_TTL_DAYS: integerBetween(1, 3650).default(30),
+    LOG_LEVEL: z
+      .enum(LOG_LEVELS, { error: `expected one of ${LOG_LEVELS.join(', ')}` })
+      .default('info'),
+  })
+  .refine((env) => env.DEMO_EMAIL.toLowerCase() !== env.DEMO_LIMITED_EMAIL.toLowerCase(), {
+    path: ['DEMO_LIMITED_EMAIL'],
+    error: 'expected an e-mail address different from DEMO_EMAIL',
+  });
+
+type VariableName = keyof z.input<typeof environmentSchema>;
+const VARIABLE_NAMES = Object.keys(environmentSchema.shape) as VariableName[];
+
+/** Reads the settings; an empty variable counts as unset. Throws `SettingsError` naming each bad variable. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const given = Object.fromEntries(
+    VARIABLE_NAMES.map((name) => [name, env[name]?.trim() === '' ? undefined : env[name]]),
+  );
+  const parsed = environmentSchema.safeParse(given);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map(
+      (issue) => `Invalid setting ${String(issue.path[0])}: ${issue.message}`,
+    );
+    throw new SettingsError(lines.join('\n'));
+  }
+  const vars = parsed.data;
+  return {
+    port: vars.PORT,
+    host: vars.HOST,
+    dataDir: vars.DATA_DIR,
+    databaseUrl: vars.DATABASE_URL,
+    webDir: vars.WEB_DIR,
+    uploadsDir: path.join(serverDir, 'uploads'),
+    demoAccounts: {
+      full: { email: vars.DEMO_EMAIL, password: vars.DEMO_PASSWORD },
+      limited: { email: vars.DEMO_LIMITED_EMAIL, password: vars.DEMO_LIMITED_PASSWORD },
+    },
+    corsOrigins: vars.CORS_ORIGINS,
+    sessionTtlDays: vars.SESSION_TTL_DAYS,
+    logLevel: vars.LOG_LEVEL,
+  };
+}

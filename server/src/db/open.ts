@@ -1,0 +1,33 @@
+import { mkdir } from 'node:fs/promises';
+import { PGlite } from '@electric-sql/pglite';
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+import type { Settings } from '../config';
+import { createPGliteDialect } from './pglite-dialect';
+import type { Database, Db } from './schema';
+
+// PGlite reads bigint columns (counts, sums) as numbers; node-postgres is told to do the same.
+const pgTypes: pg.CustomTypesConfig = {
+  getTypeParser: (oid, format) =>
+    oid === pg.types.builtins.INT8 ? Number : pg.types.getTypeParser(oid, format),
+};
+
+/** PostgreSQL at `url`: a connection pool. */
+export function openPostgresDatabase(url: string): Db {
+  const pool = new pg.Pool({ connectionString: url, types: pgTypes });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** The embedded database: PGlite in `dataDir`, or in memory without one. */
+export async function openEmbeddedDatabase(dataDir?: string): Promise<Db> {
+  if (dataDir) await mkdir(dataDir, { recursive: true });
+  const pglite = new PGlite(dataDir);
+  await pglite.waitReady;
+  return new Kysely<Database>({ dialect: createPGliteDialect(pglite) });
+}
+
+export function openDatabase(settings: Pick<Settings, 'databaseUrl' | 'dataDir'>): Promise<Db> {
+  return settings.databaseUrl
+    ? Promise.resolve(openPostgresDatabase(settings.databaseUrl))
+    : openEmbeddedDatabase(settings.dataDir);
+}

@@ -1,0 +1,51 @@
+import type { Db } from '../db/schema';
+
+export interface NewSession {
+  userId: number;
+  deviceId: string;
+  tokenHash: string;
+  expiresAt: Date;
+}
+
+export interface ActiveSession {
+  userId: number;
+  deviceId: string;
+}
+
+export function createSessionRepository(db: Db) {
+  return {
+    /** Replaces the user's session on the same device and drops the user's expired ones. */
+    async open(session: NewSession, now: Date): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .deleteFrom('sessions')
+          .where('user_id', '=', session.userId)
+          .where((eb) =>
+            eb.or([eb('device_id', '=', session.deviceId), eb('expires_at', '<=', now)]),
+          )
+          .execute();
+        await trx
+          .insertInto('sessions')
+          .values({
+            user_id: session.userId,
+            device_id: session.deviceId,
+            token_hash: session.tokenHash,
+            expires_at: session.expiresAt,
+          })
+          .execute();
+      });
+    },
+
+    async findActive(tokenHash: string, now: Date): Promise<ActiveSession | null> {
+      const session = await db
+        .selectFrom('sessions')
+        .select(['user_id as userId', 'device_id as deviceId'])
+        .where('token_hash', '=', tokenHash)
+        .where('expires_at', '>', now)
+        .executeTakeFirst();
+      return session ?? null;
+    },
+  };
+}
+
+export type SessionRepository = ReturnType<typeof createSessionRepository>;

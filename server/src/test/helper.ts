@@ -1,0 +1,114 @@
+import { after, type TestContext } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import type { UserRecord } from '@nuvalo/wire';
+import { Kysely, PostgresDialect } from 'kysely';
+import { buildApp, type BuildOptions } from '../app';
+import { createPasswordHasher } from '../auth/passwords';
+import { loadSettings, type Credentials, type Settings } from '../config';
+import { migrateToLatest } from '../db/migrate';
+import { openEmbeddedDatabase } from '../db/open';
+import type { Database, Db } from '../db/schema';
+import { seedDemoUsers } from '../db/seed';
+import { decodeUrlEncodedJson } from '@nuvalo/wire';
+
+/** Cheap hashes keep the suite fast; stored hashes carry their cost, so checks still work. */
+export const testPasswords = createPasswordHasher({ N: 2 ** 10, r: 8, p: 1 });
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...loadSettings({ LOG_LEVEL: 'silent' }), ...overrides };
+}
+
+export const demo = testSettings().demoAccounts;
+
+let database: Promise<Db> | undefined;
+
+/** One in-memory database per test file (each file runs in a process of its own), migrated and seeded. */
+export function testDatabase(): Promise<Db> {
+  database ??= (async () => {
+    const db = await openEmbeddedDatabase();
+    await migrateToLatest(db);
+    await seedDemoUsers(db, demo, testPasswords);
+    return db;
+  })();
+  return database;
+}
+
+// An open PGlite holds the test process for seconds after the last test.
+after(async () => {
+  if (database) await (await database).destroy();
+});
+
+/**
+ * For tests that never reach the database: it fails on first use, and the file is spared
+ * the seconds an embedded database takes to start.
+ */
+export function noDatabase(): Db {
+  const pool = async (): Promise<never> => {
+    throw new Error('This test has no database');
+  };
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** A fresh app (fresh sign-in limiter) over the file's database, closed when the test ends. */
+export async function build(
+  t: TestContext,
+  { db, ...options }: Partial<BuildOptions> = {},
+): Promise<FastifyInstance> {
+  const app = await buildApp({
+    settings: testSettings(),
+    db: db ?? (await testDatabase()),
+    passwords: testPasswords,
+    ...options,
+  });
+  t.after(() => app.close());
+  return app;
+}
+
+export interface CallOptions {
+  token?: string;
+  remoteAddress?: string;
+}
+
+/** The exact value behind an envelope: its "+" are spaces, a literal plus travels as %2B. */
+export function readEnvelope(body: string): unknown {
+  return decodeUrlEncodedJson(body.replaceAll('+', '%20'));
+}
+
+/** POSTs a JSON body to the API and reads the envelope of the answer. */
+export async function callApi(
+  app: FastifyInstance,
+  url: string,
+  body: unknown,
+  { token, remoteAddress }: CallOptions = {},
+) {
+  const response = await app.inject({
+    method: 'POST',
+    url,
+    payload: body as object,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    remoteAddress,
+  });
+  return { response, value: readEnvelope(response.body) };
+}
+
+/** Signs in and answers the user record. */
+export async function signIn(
+  app: FastifyInstance,
+  { email, password }: Credentials,
+  tokenAcesso = 'device-1',
+): Promise<UserRecord> {
+  const login = { login: email, senha: password, tokenAcesso };
+  const { value } = await callApi(app, '/api/usuario/login', login);
+  return value as UserRecord;
+}
+
+/** A clock the test moves by hand. */
+export function manualClock(start = Date.parse('2026-03-01T12:00:00Z')) {
+  let now = start;
+  return {
+    clock: () => now,
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
