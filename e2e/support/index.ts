@@ -1,0 +1,6 @@
+export { postApi, type ApiAnswer } from './api';
+export { findChromium, launchBrowser } from './chromium';
+export { artifactsDir, repoRoot, webDir } from './paths';
+export { openPhonePage, withPhonePage, type PhonePage } from './phone-page';
+export { demoAccounts, startServer, type Account, type RunningServer } from './server';
+export { assertWebBuildExists } from './web-build';
