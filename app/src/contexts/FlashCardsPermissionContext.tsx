@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 export interface FlashCardsPermissionContextData {
@@ -11,13 +11,14 @@ const FlashCardsPermissionContext = createContext<Partial<FlashCardsPermissionCo
 
 export function FlashCardsPermissionContextProvider({ children }: { children: ReactNode }) {
   const [hasPermission, setHasPermission] = useState(false);
+  // Stable, so that readers can list it as a dependency without reloading on every change.
+  const setPermissionToFlashCards = useCallback(
+    (permission: { hasPermission: boolean }) => setHasPermission(permission.hasPermission),
+    [],
+  );
   const value = useMemo(
-    () => ({
-      hasPermission,
-      setPermissionToFlashCards: (permission: { hasPermission: boolean }) =>
-        setHasPermission(permission.hasPermission),
-    }),
-    [hasPermission],
+    () => ({ hasPermission, setPermissionToFlashCards }),
+    [hasPermission, setPermissionToFlashCards],
   );
   return (
     <FlashCardsPermissionContext.Provider value={value}>

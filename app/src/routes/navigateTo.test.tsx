@@ -73,11 +73,14 @@ describe('useNavigateTo', () => {
     ]);
   });
 
-  it('returns to the tab bar and selects the tab asked for', async () => {
+  it.each([
+    ['the tab bar route with a tab', () => go('tabRoutes', { screen: 'flashcards' })],
+    ['a tab by its own name', () => go('flashcards')],
+  ])('returns to the tab bar and selects the tab asked for, through %s', async (_case, goToTab) => {
     renderStack();
     await go('infos');
     await go('flashcardsFinish', { subThemeName: 'A', studyFlowType: 'NORMAL' });
-    await go('tabRoutes', { screen: 'flashcards' });
+    await goToTab();
     const root = navigationRef.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['tabRoutes']);
     const tabs = root.routes[0]?.state;

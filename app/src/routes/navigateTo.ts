@@ -1,7 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootParamList } from './types';
+import type { RootParamList, TabParamList } from './types';
 
 type RouteArgs<ParamList> = {
   [Name in keyof ParamList]: undefined extends ParamList[Name]
@@ -9,15 +13,37 @@ type RouteArgs<ParamList> = {
     : [name: Name, params: ParamList[Name]];
 }[keyof ParamList];
 
+export type NavigateToArgs = RouteArgs<RootParamList>;
+
+/** Lets the stores above the routers navigate. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+const TAB_ROUTES: ReadonlySet<string> = new Set<keyof TabParamList>([
+  'home',
+  'flashcards',
+  'profile',
+]);
+
 /**
- * Goes to a route by name: a route already in the stack is returned to (the screens above it
- * removed) with the new parameters; any other route is pushed.
+ * A route already in the stack is returned to (the screens above it removed) with the new
+ * parameters; any other route is pushed. Tabs are reached through the tab bar's route, since
+ * a navigator no longer looks inside its children by itself.
  */
+function navigateAction(...[name, params]: NavigateToArgs) {
+  return TAB_ROUTES.has(name)
+    ? CommonActions.navigate('tabRoutes', { screen: name, params }, { pop: true })
+    : CommonActions.navigate(name, params, { pop: true });
+}
+
 export function useNavigateTo() {
   const navigation = useNavigation();
   return useCallback(
-    (...[name, params]: RouteArgs<RootParamList>) =>
-      navigation.dispatch(CommonActions.navigate(name, params, { pop: true })),
+    (...args: NavigateToArgs) => navigation.dispatch(navigateAction(...args)),
     [navigation],
   );
+}
+
+/** The same rule, for code that lives outside the screens. */
+export function navigateTo(...args: NavigateToArgs) {
+  if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(...args));
 }
