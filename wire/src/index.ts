@@ -1,2 +1,5 @@
+export * from './dailyChallenge';
+export * from './dashboard';
 export * from './envelope';
+export * from './questions';
 export * from './types';

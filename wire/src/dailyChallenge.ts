@@ -1,0 +1,31 @@
+import type { QuestionRecord } from './questions';
+
+export interface DailyChallengeRequest {
+  id: number;
+}
+
+export interface DailyChallengeRecord {
+  desafio: {
+    id: number;
+    qtdAEstudar: number;
+    /** Questions of the challenge answered in earlier runs. */
+    qtdRespondidas?: number;
+    questoesRespondidas?: { id: number }[];
+  };
+  /** The questions still to answer, in order. */
+  listaQuestoes: QuestionRecord[];
+}
+
+export interface AnswerDailyChallengeRequest {
+  idUsuario: number;
+  idDesafio: number;
+  idQuestao: number;
+  alternativaSelecionada: { id: number; certa: boolean };
+}
+
+export interface AnswerDailyChallengeResponse {
+  /** Consecutive days, ending today, with the challenge completed. */
+  diasSemFaltar: number;
+}
+
+export const NO_PENDING_CHALLENGE_MESSAGE = 'Você não possui nenhum desafio pendente';

@@ -1,0 +1,33 @@
+export type QuestionType = 'DA_PROVA' | 'OUTROS_CURSOS';
+
+export interface ImageRecord {
+  /** The N of the "{{imagem::N}}" placeholder this image fills. */
+  numero: number;
+  /** File name under the web host's "/uploads/" path. */
+  nomeArquivo: string;
+  legenda?: string;
+}
+
+export interface YearRecord {
+  id: number;
+  nome: string;
+}
+
+export interface AlternativeRecord {
+  id: number;
+  /** Position from 0; shown as the letters A, B, C... */
+  ordem: number;
+  resposta: string;
+  imagens?: ImageRecord[];
+  certa: boolean;
+}
+
+export interface QuestionRecord {
+  id: number;
+  titulo?: string;
+  tipoAno?: YearRecord;
+  enunciado: string;
+  imagens?: ImageRecord[];
+  anotacao?: string;
+  alternativas: AlternativeRecord[];
+}
