@@ -1,0 +1,51 @@
+import type { AlternativeRecord, QuestionRecord } from '@nuvalo/wire';
+import { useMemo } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AnsweredQuestion } from '../../../config/constants/questions';
+import { alternativeWidth } from '../questionWidths';
+
+import { AlternativeCard } from './AlternativeCard';
+import { alternativeState, isQuestionAnswered } from './alternativeState';
+import { useAlternativeListStyles } from './styles';
+
+export { alternativeState, isQuestionAnswered, type AlternativeState } from './alternativeState';
+
+export type AlternativeListProps = {
+  question: Pick<QuestionRecord, 'id' | 'alternativas'>;
+  answeredQuestions: readonly AnsweredQuestion[];
+  /** Called only while the question is unanswered. */
+  onSelectAlternative: (alternative: AlternativeRecord) => void;
+};
+
+export function AlternativeList({
+  question,
+  answeredQuestions,
+  onSelectAlternative,
+}: AlternativeListProps) {
+  const styles = useAlternativeListStyles();
+  const { width: windowWidth } = useWindowDimensions();
+  const isAnswered = isQuestionAnswered(question, answeredQuestions);
+  const alternatives = useMemo(
+    () => [...question.alternativas].sort((a, b) => a.ordem - b.ordem),
+    [question.alternativas],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.heading}>Selecione alternativa correta</Text>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+        {alternatives.map((alternative) => (
+          <AlternativeCard
+            key={alternative.id}
+            alternative={alternative}
+            state={alternativeState(alternative, question, answeredQuestions)}
+            width={alternativeWidth(windowWidth)}
+            disabled={isAnswered}
+            onPress={() => onSelectAlternative(alternative)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

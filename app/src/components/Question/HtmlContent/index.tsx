@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
+
+import { createThemedStyles } from '../../../config/ThemeProvider';
+
+import { questionHtml, type QuestionHtmlInput } from './questionHtml';
+
+export { questionHtml, type QuestionHtmlInput } from './questionHtml';
+
+export type HtmlContentProps = QuestionHtmlInput;
+
+// Plain objects, not StyleSheet: the renderer reads them as CSS-like declarations. It drops any
+// font family it was not told about, so the app's faces join the system ones.
+const useHtmlLook = createThemedStyles(({ COLORS, FONT_FAMILY, FONT_SIZE }) => ({
+  baseStyle: {
+    color: COLORS.TITLE,
+    fontFamily: FONT_FAMILY.NORMAL,
+    fontSize: FONT_SIZE.MD,
+  } satisfies MixedStyleDeclaration,
+  systemFonts: [...defaultSystemFonts, ...Object.values(FONT_FAMILY)],
+}));
+
+/** A question text (statement, alternative, commentary) drawn as HTML with its images. */
+export function HtmlContent({ html, images, width }: HtmlContentProps) {
+  const { baseStyle, systemFonts } = useHtmlLook();
+  const { width: windowWidth } = useWindowDimensions();
+  const source = useMemo(
+    () => ({ html: questionHtml({ html, images, width }) }),
+    [html, images, width],
+  );
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={windowWidth}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+    />
+  );
+}

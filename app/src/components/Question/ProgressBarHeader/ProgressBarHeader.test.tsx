@@ -1,0 +1,78 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { ProgressBarHeader, type ProgressBarHeaderProps } from '.';
+
+type Routes = { home: undefined; question: undefined; finish: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigationRef = createNavigationContainerRef<Routes>();
+
+// The platform calls the newest listener first and stops at the first that consumes the press.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressSystemBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return consumed;
+}
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHeader(props: ProgressBarHeaderProps) {
+  await renderAsync(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="home">{() => <Text>Início</Text>}</Stack.Screen>
+        <Stack.Screen name="question">{() => <ProgressBarHeader {...props} />}</Stack.Screen>
+        <Stack.Screen name="finish">{() => <Text>Fim</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // Opened from an app already running, as the question screens are.
+  await act(async () => navigationRef.navigate('question'));
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('ProgressBarHeader', () => {
+  it.each([
+    { current: 0, total: 10, width: '0%', counter: '0/10' },
+    { current: 3, total: 10, width: '30%', counter: '3/10' },
+    { current: 10, total: 10, width: '100%', counter: '10/10' },
+  ] as const)('at $current of $total fills $width', async ({ current, total, width, counter }) => {
+    await renderHeader({ current, total });
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
+    expect(screen.getByText(counter)).toBeOnTheScreen();
+  });
+
+  it('without onGoBack the close icon goes back one step', async () => {
+    await renderHeader({ current: 1, total: 5 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+    expect(currentRoute()).toBe('home');
+  });
+
+  it('the close icon and the system back press call onGoBack while the screen is in view', async () => {
+    const onGoBack = jest.fn();
+    await renderHeader({ current: 1, total: 5, onGoBack });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(pressSystemBack()).toBe(true);
+    expect(onGoBack).toHaveBeenCalledTimes(2);
+    expect(currentRoute()).toBe('question');
+
+    await act(async () => navigationRef.navigate('finish'));
+    pressSystemBack();
+    expect(onGoBack).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,121 @@
+import {
+  NO_PENDING_CHALLENGE_MESSAGE,
+  type AnswerDailyChallengeRequest,
+  type AnswerDailyChallengeResponse,
+  type DailyChallengeRecord,
+  type DailyChallengeRequest,
+} from '@nuvalo/wire';
+import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
+import type { ReactNode } from 'react';
+
+import { navigateTo } from '../../routes/navigateTo';
+import { callService } from '../../services/callService';
+import { sanitizeText } from '../../services/sanitizeText';
+import {
+  dailyChallengeReducer,
+  initialDailyChallengeState,
+  nextQuestionIsUnanswered,
+  type DailyChallengeState,
+} from './dailyChallengeState';
+
+const LOAD_FALLBACK = 'Ocorreu um erro ao carregar o desafio.\n Tente novamente mais tarde.';
+const ANSWER_FALLBACK = 'Você está sem conexão com a internet.';
+
+export interface CheckAlternativeInput {
+  dailyChallengeId: number;
+  questionId: number;
+  selectedAlternative: { id: number; isCorrect: boolean };
+  userId: number;
+}
+
+export interface DailyChallengeContextData extends DailyChallengeState {
+  loadDailyChallengeSimulated: (input: { userId: number }) => Promise<void>;
+  resetCurrentDailyChallenge: () => void;
+  nextQuestion: () => void;
+  previousQuestion: () => void;
+  checkAlternative: (input: CheckAlternativeInput) => Promise<void>;
+  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
+}
+
+const DailyChallengeContext = createContext<DailyChallengeContextData | null>(null);
+
+export function DailyChallengeContextProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(dailyChallengeReducer, initialDailyChallengeState);
+
+  const loadDailyChallengeSimulated = useCallback(async ({ userId }: { userId: number }) => {
+    const body: DailyChallengeRequest = { id: userId };
+    const outcome = await callService<DailyChallengeRecord>(
+      '/desafio/recuperarDesafio',
+      body,
+      LOAD_FALLBACK,
+    );
+    if (outcome.ok) dispatch({ type: 'loaded', challenge: outcome.data });
+    else if (sanitizeText(outcome.mensagem) === NO_PENDING_CHALLENGE_MESSAGE) navigateTo('home');
+  }, []);
+
+  const checkAlternative = useCallback(async (input: CheckAlternativeInput) => {
+    const { dailyChallengeId, questionId, selectedAlternative, userId } = input;
+    dispatch({
+      type: 'answerSent',
+      answer: { questionId, selectedAlternative: { id: selectedAlternative.id } },
+    });
+    const body: AnswerDailyChallengeRequest = {
+      idUsuario: userId,
+      idDesafio: dailyChallengeId,
+      idQuestao: questionId,
+      alternativaSelecionada: { id: selectedAlternative.id, certa: selectedAlternative.isCorrect },
+    };
+    const outcome = await callService<AnswerDailyChallengeResponse>(
+      '/desafio/responderQuestao',
+      body,
+      ANSWER_FALLBACK,
+    );
+    if (outcome.ok)
+      dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
+    dispatch({ type: 'answerEnded' });
+  }, []);
+
+  const nextQuestion = useCallback(() => {
+    dispatch({ type: 'next' });
+    if (nextQuestionIsUnanswered(state)) navigateTo('dailyChallengeEnunciate');
+  }, [state]);
+
+  // Stable operations: screens call them from focus effects.
+  const resetCurrentDailyChallenge = useCallback(() => dispatch({ type: 'reset' }), []);
+  const previousQuestion = useCallback(() => dispatch({ type: 'previous' }), []);
+  const updatedIsEnunciateActive = useCallback(
+    (isEnunciateActive: boolean) => dispatch({ type: 'enunciateActive', isEnunciateActive }),
+    [],
+  );
+
+  const value = useMemo<DailyChallengeContextData>(
+    () => ({
+      ...state,
+      loadDailyChallengeSimulated,
+      resetCurrentDailyChallenge,
+      nextQuestion,
+      previousQuestion,
+      checkAlternative,
+      updatedIsEnunciateActive,
+    }),
+    [
+      state,
+      loadDailyChallengeSimulated,
+      resetCurrentDailyChallenge,
+      nextQuestion,
+      previousQuestion,
+      checkAlternative,
+      updatedIsEnunciateActive,
+    ],
+  );
+
+  return <DailyChallengeContext.Provider value={value}>{children}</DailyChallengeContext.Provider>;
+}
+
+export function useDailyChallengeContext(): DailyChallengeContextData {
+  const context = useContext(DailyChallengeContext);
+  if (!context) {
+    throw new Error('useDailyChallengeContext must be used inside DailyChallengeContextProvider');
+  }
+  return context;
+}
