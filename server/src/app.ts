@@ -2,9 +2,12 @@ import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync }
 import { createPasswordHasher } from './auth/passwords';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { createMailer } from './mail/create-mailer';
 import { security } from './plugins/security';
+import { createQuestionRepository } from './repositories/questions';
 import { web } from './plugins/web';
 import { api } from './routes/api';
+import { outboxRoute } from './routes/dev/outbox';
 
 export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   clock?: AppContext['clock'];
@@ -36,6 +39,8 @@ export async function buildApp({
     ajv: { customOptions: { coerceTypes: false } },
   });
 
+  const mailer = createMailer({ settings, db, clock, log: app.log });
+
   await app.register(security, { corsOrigins: settings.corsOrigins });
   await app.register(api, {
     prefix: '/api',
@@ -43,8 +48,11 @@ export async function buildApp({
     db,
     clock,
     passwords,
+    mailer,
+    questions: createQuestionRepository(db),
     extraRoutes: extraApiRoutes,
   });
+  await app.register(outboxRoute, { db, open: !settings.smtpUrl });
   await app.register(web, { webDir: settings.webDir, uploadsDir: settings.uploadsDir });
   return app;
 }

@@ -15,12 +15,16 @@ test('applies the defaults, resolving paths from the server package, not the wor
     databaseUrl: undefined,
     webDir: path.resolve(serverDir, '..', 'app', 'dist'),
     uploadsDir: path.join(serverDir, 'uploads'),
+    contentDir: path.join(serverDir, 'content'),
     demoAccounts: {
       full: { email: 'demo@nuvalo.app', password: 'Nuvalo@2026' },
       limited: { email: 'limitado@nuvalo.app', password: 'Limitado@2026' },
     },
     corsOrigins: [],
     sessionTtlDays: 30,
+    dailyChallengeSize: 5,
+    smtpUrl: undefined,
+    mailFrom: 'Nuvalo <nao-responda@nuvalo.app>',
     logLevel: 'info',
   });
 });
@@ -31,17 +35,27 @@ test('reads given values', () => {
     DATABASE_URL: 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo',
     CORS_ORIGINS: 'http://localhost:8081, https://app.nuvalo.app',
     SESSION_TTL_DAYS: '7',
+    DAILY_CHALLENGE_SIZE: '10',
+    SMTP_URL: 'smtps://nuvalo:segredo@smtp.internal:465',
+    MAIL_FROM: 'contato@nuvalo.app',
   });
   assert.equal(settings.port, 0);
   assert.equal(settings.databaseUrl, 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo');
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'https://app.nuvalo.app']);
   assert.equal(settings.sessionTtlDays, 7);
+  assert.equal(settings.dailyChallengeSize, 10);
+  assert.equal(settings.smtpUrl, 'smtps://nuvalo:segredo@smtp.internal:465');
+  assert.equal(settings.mailFrom, 'contato@nuvalo.app');
 });
 
 const badValues: [Record<string, string>, string][] = [
   [{ PORT: 'abc' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
   [{ PORT: '65536' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
   [{ PORT: '80.5' }, 'Invalid setting PORT: expected an integer between 0 and 65535'],
+  [
+    { DAILY_CHALLENGE_SIZE: '0' },
+    'Invalid setting DAILY_CHALLENGE_SIZE: expected an integer between 1 and 50',
+  ],
   [
     { DATABASE_URL: 'not-a-url' },
     'Invalid setting DATABASE_URL: expected a postgres:// or postgresql:// URL',
@@ -62,6 +76,14 @@ const badValues: [Record<string, string>, string][] = [
   [
     { SESSION_TTL_DAYS: '0' },
     'Invalid setting SESSION_TTL_DAYS: expected an integer between 1 and 3650',
+  ],
+  [
+    { SMTP_URL: 'https://mail.nuvalo.app' },
+    'Invalid setting SMTP_URL: expected an smtp:// or smtps:// URL',
+  ],
+  [
+    { MAIL_FROM: 'Nuvalo' },
+    'Invalid setting MAIL_FROM: expected an address such as Nuvalo <nao-responda@nuvalo.app>',
   ],
   [
     { LOG_LEVEL: 'verbose' },

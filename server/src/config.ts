@@ -20,9 +20,17 @@ export interface Settings {
   databaseUrl?: string;
   webDir: string;
   uploadsDir: string;
+  /** Holds `themes/*.json`, loaded into the database at every start. */
+  contentDir: string;
   demoAccounts: { full: Credentials; limited: Credentials };
   corsOrigins: string[];
   sessionTtlDays: number;
+  /** Questions in each user's daily challenge. */
+  dailyChallengeSize: number;
+  /** Set: mail goes out over SMTP; absent: it lands in the database's outbox, for development. */
+  smtpUrl?: string;
+  /** The sender of every mail, as `Name <address>` or a bare address. */
+  mailFrom: string;
   logLevel: LogLevel;
 }
 
@@ -56,6 +64,10 @@ const isOrigin = (text: string) =>
 const email = (fallback: string) =>
   z.email({ error: 'expected an e-mail address' }).default(fallback);
 
+// A bare address, or a display name followed by the address in angle brackets.
+const isMailbox = (text: string) =>
+  /^(?:[^<>]*<[^<>\s@]+@[^<>\s@]+>|[^<>\s@]+@[^<>\s@]+)$/.test(text.trim());
+
 const directory = (fallback: string) =>
   z
     .string()
@@ -86,6 +98,17 @@ const environmentSchema = z
       .transform(originList)
       .default([]),
     SESSION_TTL_DAYS: integerBetween(1, 3650).default(30),
+    DAILY_CHALLENGE_SIZE: integerBetween(1, 50).default(5),
+    SMTP_URL: z
+      .string()
+      .refine((text) => hasProtocol(text, ['smtp:', 'smtps:']), {
+        error: 'expected an smtp:// or smtps:// URL',
+      })
+      .optional(),
+    MAIL_FROM: z
+      .string()
+      .refine(isMailbox, { error: 'expected an address such as Nuvalo <nao-responda@nuvalo.app>' })
+      .default('Nuvalo <nao-responda@nuvalo.app>'),
     LOG_LEVEL: z
       .enum(LOG_LEVELS, { error: `expected one of ${LOG_LEVELS.join(', ')}` })
       .default('info'),
@@ -118,12 +141,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: vars.DATABASE_URL,
     webDir: vars.WEB_DIR,
     uploadsDir: path.join(serverDir, 'uploads'),
+    contentDir: path.join(serverDir, 'content'),
     demoAccounts: {
       full: { email: vars.DEMO_EMAIL, password: vars.DEMO_PASSWORD },
       limited: { email: vars.DEMO_LIMITED_EMAIL, password: vars.DEMO_LIMITED_PASSWORD },
     },
     corsOrigins: vars.CORS_ORIGINS,
     sessionTtlDays: vars.SESSION_TTL_DAYS,
+    dailyChallengeSize: vars.DAILY_CHALLENGE_SIZE,
+    smtpUrl: vars.SMTP_URL,
+    mailFrom: vars.MAIL_FROM.trim(),
     logLevel: vars.LOG_LEVEL,
   };
 }

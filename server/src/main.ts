@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import { createPasswordHasher } from './auth/passwords';
 import { loadSettings, SettingsError, type Settings } from './config';
+import { loadContent } from './content/load-content';
 import { migrateToLatest } from './db/migrate';
 import { openDatabase } from './db/open';
 import { seedDemoUsers } from './db/seed';
@@ -19,6 +20,7 @@ async function start(settings: Settings) {
   const db = await openDatabase(settings);
   try {
     await migrateToLatest(db);
+    await loadContent(db, settings.contentDir);
     const passwords = createPasswordHasher();
     await seedDemoUsers(db, settings.demoAccounts, passwords);
 

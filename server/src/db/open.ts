@@ -1,5 +1,4 @@
 import { mkdir } from 'node:fs/promises';
-import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { Settings } from '../config';
@@ -7,9 +6,15 @@ import { createPGliteDialect } from './pglite-dialect';
 import type { Database, Db } from './schema';
 
 // PGlite reads bigint columns (counts, sums) as numbers; node-postgres is told to do the same.
+// A date is read as its YYYY-MM-DD text: a calendar day, not midnight in some time zone (as
+// on PGlite).
+const asText = (text: string) => text;
 const pgTypes: pg.CustomTypesConfig = {
-  getTypeParser: (oid, format) =>
-    oid === pg.types.builtins.INT8 ? Number : pg.types.getTypeParser(oid, format),
+  getTypeParser: (oid, format) => {
+    if (oid === pg.types.builtins.INT8) return Number;
+    if (oid === pg.types.builtins.DATE) return asText;
+    return pg.types.getTypeParser(oid, format);
+  },
 };
 
 /** PostgreSQL at `url`: a connection pool. */
@@ -21,9 +26,7 @@ export function openPostgresDatabase(url: string): Db {
 /** The embedded database: PGlite in `dataDir`, or in memory without one. */
 export async function openEmbeddedDatabase(dataDir?: string): Promise<Db> {
   if (dataDir) await mkdir(dataDir, { recursive: true });
-  const pglite = new PGlite(dataDir);
-  await pglite.waitReady;
-  return new Kysely<Database>({ dialect: createPGliteDialect(pglite) });
+  return new Kysely<Database>({ dialect: await createPGliteDialect(dataDir) });
 }
 
 export function openDatabase(settings: Pick<Settings, 'databaseUrl' | 'dataDir'>): Promise<Db> {

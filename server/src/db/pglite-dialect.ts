@@ -1,4 +1,4 @@
-import type { PGlite } from '@electric-sql/pglite';
+import { Worker } from 'node:worker_threads';
 import {
   PostgresDialect,
   type PostgresCursor,
@@ -6,14 +6,107 @@ import {
   type PostgresPoolClient,
   type PostgresQueryResult,
 } from 'kysely';
+import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
+import type { QueryResult } from './pglite-session';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
+interface Pending {
+  resolve(result: QueryResult): void;
+  reject(error: Error): void;
+}
+
+/** What Kysely's PostgreSQL driver sends to open and to end a transaction. */
+const BEGINS_TRANSACTION = /^\s*(begin|start transaction)\b/i;
+const ENDS_TRANSACTION = /^\s*(commit|rollback)\s*$/i;
+
+/**
+ * PGlite on its worker thread, seen as a pool. The thread runs queries one after another in the
+ * order they are sent, so clients send at once, without waiting for each other: the database
+ * works while this thread handles requests. Only a transaction holds the others back, from its
+ * BEGIN until its COMMIT or ROLLBACK is sent, so that nothing else runs inside it.
+ */
+class PGliteWorkerPool implements PostgresPool {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 0;
+  private transaction: { owner: PGliteClient; ended: Promise<void>; end(): void } | null = null;
+  private readonly closed: Promise<void>;
+  readonly ready: Promise<void>;
+
+  constructor(private readonly worker: Worker) {
+    let started!: () => void;
+    let failedToStart!: (error: Error) => void;
+    this.ready = new Promise((resolve, reject) => {
+      started = resolve;
+      failedToStart = reject;
+    });
+    this.closed = new Promise((resolve) => worker.once('exit', () => resolve()));
+
+    worker.on('message', (message: FromWorker) => {
+      if (message.kind === 'ready') started();
+      else if (message.kind === 'start-failure') failedToStart(revivedError(message.error));
+      else if (message.kind === 'result') this.settle(message.id)?.resolve(message.result);
+      else if (message.kind === 'failure') {
+        this.settle(message.id)?.reject(revivedError(message.error));
+      } else if (message.kind === 'closed') void worker.terminate();
+    });
+    const fail = (error: Error) => {
+      failedToStart(error);
+      for (const id of [...this.pending.keys()]) this.settle(id)?.reject(error);
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) =>
+      fail(new Error(`The embedded database stopped (exit code ${code})`)),
+    );
+  }
+
+  private settle(id: number): Pending | undefined {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    return pending;
+  }
+
+  private post(message: ToWorker): void {
+    this.worker.postMessage(message);
+  }
+
+  async run(client: PGliteClient, sql: string, parameters: readonly unknown[]) {
+    if (BEGINS_TRANSACTION.test(sql)) {
+      while (this.transaction) await this.transaction.ended;
+      let end!: () => void;
+      const ended = new Promise<void>((resolve) => (end = resolve));
+      this.transaction = { owner: client, ended, end };
+    } else {
+      while (this.transaction && this.transaction.owner !== client) await this.transaction.ended;
+    }
+    const id = this.nextId++;
+    const result = new Promise<QueryResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.post({ kind: 'query', id, sql, parameters });
+    });
+    // Whatever is sent from now on runs after the transaction's end.
+    if (ENDS_TRANSACTION.test(sql)) this.endTransactionOf(client);
+    return result;
+  }
+
+  endTransactionOf(client: PGliteClient): void {
+    if (this.transaction?.owner !== client) return;
+    this.transaction.end();
+    this.transaction = null;
+  }
+
+  async connect(): Promise<PostgresPoolClient> {
+    return new PGliteClient(this);
+  }
+
+  async end(): Promise<void> {
+    this.post({ kind: 'close' });
+    await this.closed;
+  }
+}
+
 class PGliteClient implements PostgresPoolClient {
-  constructor(
-    private readonly pglite: PGlite,
-    readonly release: () => void,
-  ) {}
+  constructor(private readonly pool: PGliteWorkerPool) {}
 
   query<R>(sql: string, parameters: ReadonlyArray<unknown>): Promise<PostgresQueryResult<R>>;
   query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
@@ -22,46 +115,29 @@ class PGliteClient implements PostgresPoolClient {
     parameters: ReadonlyArray<unknown> = [],
   ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
     if (typeof sqlOrCursor !== 'string') throw new Error('PGlite does not support cursors');
-    return this.run<R>(sqlOrCursor, parameters);
+    return this.pool.run(this, sqlOrCursor, parameters).then(({ command, rowCount, rows }) => ({
+      // Kysely reads the command only to spot INSERT/UPDATE/DELETE/MERGE and COMMIT/ROLLBACK.
+      command: command as Command,
+      rowCount,
+      rows: rows as R[],
+    }));
   }
 
-  private async run<R>(
-    sql: string,
-    parameters: ReadonlyArray<unknown>,
-  ): Promise<PostgresQueryResult<R>> {
-    const result = await this.pglite.query<R>(sql, [...parameters]);
-    return {
-      // Kysely reads the command only to spot INSERT/UPDATE/DELETE/MERGE and COMMIT/ROLLBACK.
-      command: result.command as Command,
-      rowCount: result.rowCount ?? result.affectedRows ?? 0,
-      rows: result.rows,
-    };
+  /** A client given back in a transaction (its ROLLBACK failed) must not hold the others. */
+  release(): void {
+    this.pool.endTransactionOf(this);
   }
 }
 
 /**
- * PGlite is one connection. Each `connect()` waits for the previous client's release, so a
- * transaction keeps the connection to itself from BEGIN to COMMIT.
+ * A Kysely dialect over PGlite in `dataDir` (in memory without one), started and ready;
+ * destroying the Kysely instance closes the database and its thread.
  */
-class PGlitePool implements PostgresPool {
-  private lastRelease: Promise<void> = Promise.resolve();
-
-  constructor(private readonly pglite: PGlite) {}
-
-  async connect(): Promise<PostgresPoolClient> {
-    const previous = this.lastRelease;
-    let release!: () => void;
-    this.lastRelease = new Promise((resolve) => (release = resolve));
-    await previous;
-    return new PGliteClient(this.pglite, release);
-  }
-
-  async end(): Promise<void> {
-    await this.pglite.close();
-  }
-}
-
-/** A Kysely dialect over a PGlite instance; destroying the Kysely instance closes PGlite. */
-export function createPGliteDialect(pglite: PGlite): PostgresDialect {
-  return new PostgresDialect({ pool: new PGlitePool(pglite) });
+export async function createPGliteDialect(dataDir?: string): Promise<PostgresDialect> {
+  const worker = new Worker(new URL('./pglite-thread.mjs', import.meta.url), {
+    workerData: { dataDir },
+  });
+  const pool = new PGliteWorkerPool(worker);
+  await pool.ready;
+  return new PostgresDialect({ pool });
 }

@@ -1,4 +1,5 @@
 import type { ColumnType, Generated, Kysely, Selectable } from 'kysely';
+import type { QuestionType } from '@nuvalo/wire';
 
 type CreatedAt = ColumnType<Date, never, never>;
 
@@ -9,6 +10,9 @@ export interface UsersTable {
   email: string;
   password_hash: string;
   created_at: CreatedAt;
+  hab_simulado: Generated<boolean>;
+  hab_banco_questoes: Generated<boolean>;
+  hab_flashcards: Generated<boolean>;
 }
 
 export interface SessionsTable {
@@ -22,9 +26,130 @@ export interface SessionsTable {
   expires_at: Date;
 }
 
+export interface ThemesTable {
+  id: Generated<number>;
+  /** Null for a theme, the theme's id for a sub-theme. */
+  parent_id: number | null;
+  slug: string;
+  nome: string;
+  icon_file: string | null;
+}
+
+export interface ExamYearsTable {
+  id: Generated<number>;
+  question_type: QuestionType;
+  nome: string;
+}
+
+export interface QuestionsTable {
+  id: Generated<number>;
+  /** `<theme slug>:<index in its file>`, so that loading the content again updates the row. */
+  content_key: string;
+  question_type: QuestionType;
+  exam_year_id: number;
+  /** The sub-theme. */
+  theme_id: number;
+  titulo: string | null;
+  enunciado: string;
+  anotacao: string | null;
+}
+
+export interface ImagesColumns {
+  numero: number;
+  nome_arquivo: string;
+  legenda: string | null;
+}
+
+export interface QuestionImagesTable extends ImagesColumns {
+  question_id: number;
+}
+
+export interface AlternativesTable {
+  id: Generated<number>;
+  question_id: number;
+  ordem: number;
+  resposta: string;
+  certa: boolean;
+}
+
+export interface AlternativeImagesTable extends ImagesColumns {
+  alternative_id: number;
+}
+
+export type AnswerSource = 'DESAFIO' | 'SIMULADO' | 'BANCO';
+
+export interface AnswersTable {
+  id: Generated<number>;
+  user_id: number;
+  question_id: number;
+  alternative_id: number;
+  /** The service's own judgement, from `alternatives.certa`. */
+  is_correct: boolean;
+  source: AnswerSource;
+  answered_at: Date;
+}
+
+/** A calendar day as `YYYY-MM-DD`; dates are read as text, never as a time of day. */
+export type CalendarDay = string;
+
+/** Kept by triggers on `questions`; written by nothing else. */
+export interface ThemeQuestionCountsTable {
+  /** The sub-theme, as in `questions.theme_id`. */
+  theme_id: number;
+  questions: number;
+}
+
+export interface DailyChallengesTable {
+  id: Generated<number>;
+  user_id: number;
+  day: CalendarDay;
+  size: number;
+  answered_count: Generated<number>;
+  completed_at: Date | null;
+  /** Set on completion: the days in a row, ending with this one, with the challenge completed. */
+  streak_days: number | null;
+}
+
+export interface DailyChallengeQuestionsTable {
+  challenge_id: number;
+  position: number;
+  question_id: number;
+  answer_id: number | null;
+}
+
+export interface PasswordRecoveryCodesTable {
+  user_id: number;
+  /** The code's hash, by the password hasher; the code itself is never stored. */
+  code_hash: string;
+  expires_at: Date;
+  /** Checks begun against this code and not yet found right. */
+  tries: Generated<number>;
+}
+
+/** Mail kept instead of sent, when no SMTP server is set. */
+export interface OutboxTable {
+  id: Generated<number>;
+  to_address: string;
+  subject: string;
+  text: string;
+  created_at: Date;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
+  themes: ThemesTable;
+  exam_years: ExamYearsTable;
+  questions: QuestionsTable;
+  question_images: QuestionImagesTable;
+  alternatives: AlternativesTable;
+  alternative_images: AlternativeImagesTable;
+  answers: AnswersTable;
+  theme_question_counts: ThemeQuestionCountsTable;
+  daily_challenges: DailyChallengesTable;
+  daily_challenge_questions: DailyChallengeQuestionsTable;
+  password_recovery_codes: PasswordRecoveryCodesTable;
+  outbox: OutboxTable;
 }
 
 export type Db = Kysely<Database>;

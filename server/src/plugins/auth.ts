@@ -10,15 +10,22 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** preHandler of every signed-in endpoint; afterwards `request.session` is set. */
     authenticate(request: FastifyRequest): Promise<void>;
+    /**
+     * For an endpoint whose body names the user otherwise than by id: the session alone, and
+     * the route checks the body against it.
+     */
+    authenticateSession(request: FastifyRequest): Promise<void>;
   }
   interface FastifyRequest {
-    /** Set by `authenticate`; read it only in routes that use it. */
+    /** Set by `authenticate` or `authenticateSession`; read it only in routes that use one. */
     session: ActiveSession;
   }
 }
 
 const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
-const ACCESS_DENIED = 'Acesso negado.';
+export const ACCESS_DENIED = 'Acesso negado.';
+/** A session is bound to the device it was opened on (`tokenAcesso`). */
+export const OTHER_DEVICE = 'Sua sessão foi iniciada em outro dispositivo. Faça login novamente.';
 
 function bearerToken(authorization: string | undefined): string | null {
   const match = /^Bearer +(\S+)$/i.exec(authorization ?? '');
@@ -37,12 +44,21 @@ export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }
 
   app.decorateRequest('session');
 
-  app.decorate('authenticate', async (request: FastifyRequest) => {
+  async function activeSession(request: FastifyRequest): Promise<ActiveSession> {
     const token = bearerToken(request.headers.authorization);
     const session =
       token && (await sessions.findActive(hashSessionToken(token), new Date(clock())));
     if (!session) throw new RefusalError(SESSION_EXPIRED);
+    return session;
+  }
+
+  app.decorate('authenticate', async (request: FastifyRequest) => {
+    const session = await activeSession(request);
     if (namedUserId(request.body) !== session.userId) throw new RefusalError(ACCESS_DENIED);
     request.session = session;
+  });
+
+  app.decorate('authenticateSession', async (request: FastifyRequest) => {
+    request.session = await activeSession(request);
   });
 });

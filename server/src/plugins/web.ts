@@ -27,7 +27,7 @@ function isAppPage(request: FastifyRequest): boolean {
   );
 }
 
-const notFound = (reply: FastifyReply) =>
+export const notFound = (reply: FastifyReply) =>
   reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado.');
 
 /** The web build at /, uploaded pictures at /uploads/ and the legal pages. */

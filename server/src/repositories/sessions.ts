@@ -36,6 +36,13 @@ export function createSessionRepository(db: Db) {
       });
     },
 
+    /** Ends every session of the user, except the one on `keptDeviceId` when it is given. */
+    async endAll(userId: number, keptDeviceId?: string): Promise<void> {
+      let query = db.deleteFrom('sessions').where('user_id', '=', userId);
+      if (keptDeviceId !== undefined) query = query.where('device_id', '<>', keptDeviceId);
+      await query.execute();
+    },
+
     async findActive(tokenHash: string, now: Date): Promise<ActiveSession | null> {
       const session = await db
         .selectFrom('sessions')

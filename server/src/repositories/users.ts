@@ -1,6 +1,12 @@
 import { sql } from 'kysely';
 import type { Db, User } from '../db/schema';
 
+export interface UserRights {
+  habSimulado: boolean;
+  habBancoQuestoes: boolean;
+  habFlashcards: boolean;
+}
+
 export interface NewUser {
   nome: string;
   email: string;
@@ -21,12 +27,48 @@ export function createUserRepository(db: Db) {
       return user ?? null;
     },
 
+    async findById(id: number): Promise<User | null> {
+      const user = await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+      return user ?? null;
+    },
+
+    async setPasswordHash(id: number, passwordHash: string): Promise<void> {
+      await db
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', id)
+        .execute();
+    },
+
+    /** Answers the user's record as stored, or null when there is no such user. */
+    async setNome(id: number, nome: string): Promise<Pick<User, 'id' | 'nome' | 'email'> | null> {
+      const user = await db
+        .updateTable('users')
+        .set({ nome })
+        .where('id', '=', id)
+        .returning(['id', 'nome', 'email'])
+        .executeTakeFirst();
+      return user ?? null;
+    },
+
     /** Leaves an existing user with the same e-mail untouched. */
     async insertIfAbsent({ nome, email, passwordHash }: NewUser): Promise<void> {
       await db
         .insertInto('users')
         .values({ nome, email, password_hash: passwordHash })
         .onConflict((conflict) => conflict.expression(sql`lower(email)`).doNothing())
+        .execute();
+    },
+
+    async setRights(email: string, rights: UserRights): Promise<void> {
+      await db
+        .updateTable('users')
+        .set({
+          hab_simulado: rights.habSimulado,
+          hab_banco_questoes: rights.habBancoQuestoes,
+          hab_flashcards: rights.habFlashcards,
+        })
+        .where(sameEmail(email))
         .execute();
     },
   };

@@ -2,7 +2,18 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AppContext } from '../context';
 import { auth } from '../plugins/auth';
 import { envelope } from '../plugins/envelope';
+import { dashboardRoute } from './dashboard/recuperarDados';
+import { loadChallengeRoute } from './desafio/recuperarDesafio';
+import { answerChallengeRoute } from './desafio/responderQuestao';
+import { themeStatisticsRoute } from './estatisticas/porTema';
+import { restartRoute } from './estatisticas/reiniciar';
+import { overviewRoute } from './estatisticas/visaogeral';
+import { healthRoute } from './health';
+import { changePasswordRoute } from './usuario/alterarSenha';
+import { updateProfileRoute } from './usuario/atualizar';
 import { loginRoute } from './usuario/login';
+import { requestRecoveryRoute } from './usuario/solicitarRecuperacao';
+import { checkRecoveryCodeRoute } from './usuario/validarCodigoRecuperacao';
 
 export interface ApiOptions extends AppContext {
   /** Mounted beside the service's routes, behind the envelope and authentication. */
@@ -14,6 +25,17 @@ export const api: FastifyPluginAsync<ApiOptions> = async (scope, { extraRoutes, 
   await scope.register(envelope);
   await scope.register(auth, context);
 
+  await scope.register(healthRoute);
   await scope.register(loginRoute, { ...context, prefix: '/usuario' });
+  await scope.register(requestRecoveryRoute, { ...context, prefix: '/usuario' });
+  await scope.register(checkRecoveryCodeRoute, { ...context, prefix: '/usuario' });
+  await scope.register(changePasswordRoute, { ...context, prefix: '/usuario' });
+  await scope.register(updateProfileRoute, { ...context, prefix: '/usuario' });
+  await scope.register(restartRoute, { ...context, prefix: '/estatisticas' });
+  await scope.register(overviewRoute, { ...context, prefix: '/estatisticas' });
+  await scope.register(themeStatisticsRoute, { ...context, prefix: '/estatisticas' });
+  await scope.register(dashboardRoute, { ...context, prefix: '/dashboard/v2' });
+  await scope.register(loadChallengeRoute, { ...context, prefix: '/desafio' });
+  await scope.register(answerChallengeRoute, { ...context, prefix: '/desafio' });
   if (extraRoutes) await scope.register(extraRoutes);
 };

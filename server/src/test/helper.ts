@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '@nuvalo/wire';
@@ -9,6 +11,7 @@ import { migrateToLatest } from '../db/migrate';
 import { openEmbeddedDatabase } from '../db/open';
 import type { Database, Db } from '../db/schema';
 import { seedDemoUsers } from '../db/seed';
+import { createUserRepository } from '../repositories/users';
 import { decodeUrlEncodedJson } from '@nuvalo/wire';
 
 /** Cheap hashes keep the suite fast; stored hashes carry their cost, so checks still work. */
@@ -37,6 +40,20 @@ export function testDatabase(): Promise<Db> {
 after(async () => {
   if (database) await (await database).destroy();
 });
+
+/** Two small theme files: 8 questions, pictures in a statement, a commentary and an alternative. */
+export const fixtureContentDir = path.join(import.meta.dirname, 'fixtures', 'content');
+
+/** A user of its own for a test, so tests sharing the file's database do not meet. */
+export async function createUser(db: Db): Promise<Credentials> {
+  const credentials = { email: `${randomUUID()}@teste.nuvalo.app`, password: 'Teste@2026' };
+  await createUserRepository(db).insertIfAbsent({
+    nome: 'Pessoa de Teste',
+    email: credentials.email,
+    passwordHash: await testPasswords.hash(credentials.password),
+  });
+  return credentials;
+}
 
 /**
  * For tests that never reach the database: it fails on first use, and the file is spared

@@ -1,7 +1,19 @@
 import type { Migration } from 'kysely';
 import * as usersAndSessions from './0001_users_and_sessions';
+import * as content from './0002_content';
+import * as userRights from './0003_user_rights';
+import * as answersAndDailyChallenges from './0004_answers_and_daily_challenges';
+import * as passwordRecoveryCodes from './0005_password_recovery_codes';
+import * as outbox from './0006_outbox';
+import * as statistics from './0007_statistics';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
   '0001_users_and_sessions': usersAndSessions,
+  '0002_content': content,
+  '0003_user_rights': userRights,
+  '0004_answers_and_daily_challenges': answersAndDailyChallenges,
+  '0005_password_recovery_codes': passwordRecoveryCodes,
+  '0006_outbox': outbox,
+  '0007_statistics': statistics,
 };

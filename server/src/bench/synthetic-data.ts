@@ -1,0 +1,199 @@
+/**
+ * Benchmark data only: made-up users, questions and answers in bulk, for measuring the hot
+ * paths on a database of realistic size. Never run against a database that serves people.
+ */
+import path from 'node:path';
+import { sql, type Transaction } from 'kysely';
+import { challengeDay } from '../calendar';
+import type { CalendarDay, Database, Db } from '../db/schema';
+
+export const SYNTHETIC_DATA_DIR = path.resolve(import.meta.dirname, '..', '..', 'data-synthetic');
+
+/** Every synthetic user signs in with it: these accounts hold no one's data. */
+export const SYNTHETIC_PASSWORD = 'Sintetico@2026';
+export const SYNTHETIC_THEME = 'sintetico';
+
+const EMAIL_PREFIX = 'sintetico-';
+const EMAIL_DOMAIN = '@bench.nuvalo.invalid';
+export const syntheticEmail = (n: number) => `${EMAIL_PREFIX}${n}${EMAIL_DOMAIN}`;
+const isSyntheticUser = sql<boolean>`u.email like ${`${EMAIL_PREFIX}%${EMAIL_DOMAIN}`}`;
+
+export interface SyntheticSizes {
+  users: number;
+  questions: number;
+  answers: number;
+  /** Past days with a daily challenge, about four in five of them completed. */
+  days: number;
+}
+
+const YEARS = ['2020', '2021', '2022', '2023', '2024'];
+
+// Texts of about the length of a real question, so that records weigh what real ones do.
+const STATEMENT = sql.lit(
+  '<p>Paciente de 58 anos, hipertenso e diabético, procura o pronto-socorro com dispneia aos ' +
+    'médios esforços há três semanas, edema de membros inferiores e ortopneia. Ao exame, ' +
+    'pressão arterial de 150/90 mmHg, frequência cardíaca de 104 bpm, estertores em bases e ' +
+    'turgência jugular a 45 graus.</p><p>Qual a conduta mais adequada neste momento?</p>',
+);
+const COMMENTARY = sql.lit(
+  '<p>O quadro é de insuficiência cardíaca descompensada com congestão. A prioridade é aliviar ' +
+    'a congestão com diurético de alça por via venosa, ajustar a dose pela resposta e ' +
+    'investigar o fator desencadeante. As demais alternativas não tratam a congestão.</p>',
+);
+
+/**
+ * Runs `fill` with the table's secondary indexes dropped, then builds them again from their own
+ * definitions: one build is much faster than millions of insertions into each index.
+ */
+async function withIndexesBuiltAfter(
+  trx: Transaction<Database>,
+  table: string,
+  fill: () => Promise<void>,
+) {
+  const { rows: indexes } = await sql<{ name: string; definition: string }>`
+    select i.indexname as name, i.indexdef as definition from pg_indexes i
+    where i.tablename = ${table} and not exists (
+      select 1 from pg_constraint c where c.conname = i.indexname
+    )
+  `.execute(trx);
+  for (const { name } of indexes) await sql`drop index ${sql.id(name)}`.execute(trx);
+  await fill();
+  for (const { definition } of indexes) await sql.raw(definition).execute(trx);
+}
+
+/**
+ * Adds `sizes` of synthetic rows with set-based statements, each one `insert ... select` over
+ * `generate_series`, so millions of rows take seconds. All users share `passwordHash`.
+ */
+export async function generateSyntheticData(
+  db: Db,
+  sizes: SyntheticSizes,
+  passwordHash: string,
+  now = Date.now(),
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    // The rows are consistent by construction: foreign keys go unchecked, as in a bulk load.
+    await sql`set local session_replication_role = replica`.execute(trx);
+    const theme = await trx
+      .insertInto('themes')
+      .values({ slug: SYNTHETIC_THEME, nome: 'Tema sintético', parent_id: null, icon_file: null })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const subTheme = await trx
+      .insertInto('themes')
+      .values({
+        slug: `${SYNTHETIC_THEME}-geral`,
+        nome: 'Geral',
+        parent_id: theme.id,
+        icon_file: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await trx
+      .insertInto('exam_years')
+      .values(
+        (['DA_PROVA', 'OUTROS_CURSOS'] as const).flatMap((question_type) =>
+          YEARS.map((nome) => ({ question_type, nome })),
+        ),
+      )
+      .onConflict((conflict) => conflict.columns(['question_type', 'nome']).doNothing())
+      .execute();
+
+    await sql`
+      with years as (
+        select id, question_type, row_number() over (order by id) - 1 as i, count(*) over () as n
+        from exam_years
+      )
+      insert into questions (content_key, question_type, exam_year_id, theme_id, titulo, enunciado, anotacao)
+      select ${`${SYNTHETIC_THEME}:`} || g, y.question_type, y.id, ${subTheme.id}::int,
+        'Questão sintética ' || g, ${STATEMENT}, ${COMMENTARY}
+      from generate_series(1, ${sizes.questions}::int) g
+      join years y on y.i = g % y.n
+    `.execute(trx);
+    await sql`
+      insert into alternatives (question_id, ordem, resposta, certa)
+      select q.id, o, 'Alternativa ' || o || ': conduta possível descrita em uma frase curta.',
+        o = q.id % 4
+      from questions q cross join generate_series(0, 3) o
+      where q.theme_id = ${subTheme.id}::int
+    `.execute(trx);
+
+    await sql`
+      insert into users (nome, email, password_hash, hab_simulado, hab_banco_questoes, hab_flashcards)
+      select 'Pessoa Sintética ' || g, ${EMAIL_PREFIX} || g || ${EMAIL_DOMAIN},
+        ${passwordHash}, true, true, true
+      from generate_series(1, ${sizes.users}::int) g
+    `.execute(trx);
+
+    // Random users and questions by offset into their id ranges (one insert each, so without
+    // gaps), each answered with one of the question's alternatives at some moment of the year.
+    await withIndexesBuiltAfter(trx, 'answers', async () => {
+      await sql`
+      with users_range as (
+        select min(id) as first, count(*) as n from users u where ${isSyntheticUser}
+      ), questions_range as (
+        select min(id) as first, count(*) as n from questions where theme_id = ${subTheme.id}::int
+      ), picks as (
+        select u.first + floor(random() * u.n)::int as user_id,
+          q.first + floor(random() * q.n)::int as question_id,
+          floor(random() * 4)::int as ordem,
+          (array['BANCO', 'SIMULADO'])[1 + g % 2] as source,
+          ${new Date(now)}::timestamptz - random() * interval '365 days' as answered_at
+        from generate_series(1, ${sizes.answers}::int) g, users_range u, questions_range q
+      )
+      insert into answers (user_id, question_id, alternative_id, is_correct, source, answered_at)
+      select p.user_id, p.question_id, a.id, a.certa, p.source, p.answered_at
+      from picks p
+      join alternatives a on a.question_id = p.question_id and a.ordem = p.ordem
+    `.execute(trx);
+    });
+
+    // Past challenges carry no questions of their own: only the streak reads them. Days in a
+    // row share `day - rank`, which numbers each run's days for their streaks.
+    await sql`
+      with days as (
+        select u.id as user_id, ${challengeDay(now)}::date - d as day
+        from users u cross join generate_series(1, ${sizes.days}::int) d
+        where ${isSyntheticUser} and random() < 0.8
+      ), runs as (
+        select user_id, day, day - (row_number() over (partition by user_id order by day))::int as run
+        from days
+      )
+      insert into daily_challenges (user_id, day, size, answered_count, completed_at, streak_days)
+      select user_id, day, 5, 5, day + time '12:00' at time zone 'America/Sao_Paulo',
+        row_number() over (partition by user_id, run order by day)
+      from runs
+    `.execute(trx);
+  });
+  await sql`analyze`.execute(db);
+}
+
+/**
+ * Takes back what benchmark runs did on `day` (challenges, their answers, sign-ins), so each run
+ * on the same day starts from the same data.
+ */
+export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const challenges = trx
+      .selectFrom('daily_challenges as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select('c.id')
+      .where('c.day', '=', day)
+      .where(isSyntheticUser);
+    const answers = await trx
+      .selectFrom('daily_challenge_questions')
+      .select('answer_id')
+      .where('challenge_id', 'in', challenges)
+      .where('answer_id', 'is not', null)
+      .execute();
+    await trx.deleteFrom('daily_challenges').where('id', 'in', challenges).execute();
+    await trx
+      .deleteFrom('answers')
+      .where('id', '=', sql<number>`any(${answers.map((row) => row.answer_id)})`)
+      .execute();
+    await trx
+      .deleteFrom('sessions')
+      .where('user_id', 'in', trx.selectFrom('users as u').select('u.id').where(isSyntheticUser))
+      .execute();
+  });
+}

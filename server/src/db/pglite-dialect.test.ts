@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+import { sql } from 'kysely';
+import { testDatabase } from '../test/helper';
+
+before(async () => {
+  const db = await testDatabase();
+  await sql`create table probe (id serial primary key, label text unique not null)`.execute(db);
+});
+
+const labels = async () =>
+  (
+    await sql<{ label: string }>`select label from probe order by id`.execute(await testDatabase())
+  ).rows.map((row) => row.label);
+
+test('a query sent while a transaction is open runs after it, not inside it', async () => {
+  const db = await testDatabase();
+  let outside: Promise<unknown> = Promise.resolve();
+  await assert.rejects(
+    db.transaction().execute(async (trx) => {
+      await sql`insert into probe (label) values ('inside')`.execute(trx);
+      outside = sql`insert into probe (label) values ('outside')`.execute(db);
+      const seen = await sql<{ label: string }>`select label from probe`.execute(trx);
+      assert.deepEqual(
+        seen.rows.map((row) => row.label),
+        ['inside'],
+      );
+      throw new Error('roll back');
+    }),
+    /roll back/,
+  );
+  await outside;
+  assert.deepEqual(await labels(), ['outside']);
+});
+
+test('queries sent together all complete, each with its own result', async () => {
+  const db = await testDatabase();
+  const numbers = Array.from({ length: 50 }, (_, index) => index);
+  const results = await Promise.all(
+    numbers.map((n) => sql<{ n: number }>`select ${n}::int * 2 as n`.execute(db)),
+  );
+  assert.deepEqual(
+    results.map(({ rows }) => rows[0]?.n),
+    numbers.map((n) => n * 2),
+  );
+});
+
+test('a database error keeps PostgreSQL’s code and constraint across the thread', async () => {
+  const db = await testDatabase();
+  await sql`insert into probe (label) values ('twice')`.execute(db);
+  await assert.rejects(sql`insert into probe (label) values ('twice')`.execute(db), {
+    code: '23505',
+    constraint: 'probe_label_key',
+  });
+});
+
+test('parameters reach the database as node-postgres would send them', async () => {
+  const db = await testDatabase();
+  const at = new Date('2026-03-01T12:34:56.789Z');
+  const { rows } = await sql<Record<string, unknown>>`
+    select ${['a "quoted" one', 'back\\slash', null]}::text[] as texts, ${at}::timestamptz as at,
+      ${{ nested: { ok: true } }}::jsonb as json, ${null}::int as nothing, ${false}::boolean as no
+  `.execute(db);
+  assert.deepEqual(rows, [
+    {
+      texts: ['a "quoted" one', 'back\\slash', null],
+      at,
+      json: { nested: { ok: true } },
+      nothing: null,
+      no: false,
+    },
+  ]);
+});

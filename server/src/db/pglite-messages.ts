@@ -1,0 +1,44 @@
+import type { QueryResult } from './pglite-session';
+
+export type ToWorker =
+  { kind: 'query'; id: number; sql: string; parameters: readonly unknown[] } | { kind: 'close' };
+
+export type FromWorker =
+  | { kind: 'ready' }
+  | { kind: 'start-failure'; error: PlainError }
+  | { kind: 'result'; id: number; result: QueryResult }
+  | { kind: 'failure'; id: number; error: PlainError }
+  | { kind: 'closed' };
+
+/** An error as it crosses threads: its message and PostgreSQL's fields (code, constraint...). */
+export type PlainError = Record<string, string | undefined> & { name: string; message: string };
+
+const POSTGRES_FIELDS = [
+  'code',
+  'severity',
+  'detail',
+  'hint',
+  'position',
+  'where',
+  'schema',
+  'table',
+  'column',
+  'dataType',
+  'constraint',
+] as const;
+
+export function plainError(error: unknown): PlainError {
+  if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
+  const fields = error as unknown as Record<string, unknown>;
+  return Object.fromEntries([
+    ['name', error.name],
+    ['message', error.message],
+    ...POSTGRES_FIELDS.flatMap((field) =>
+      typeof fields[field] === 'string' ? [[field, fields[field]]] : [],
+    ),
+  ]) as PlainError;
+}
+
+export function revivedError({ name, message, ...fields }: PlainError): Error {
+  return Object.assign(new Error(message), { name, ...fields });
+}

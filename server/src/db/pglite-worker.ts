@@ -1,0 +1,33 @@
+// Runs PGlite on a thread of its own, so the database's work goes on beside the requests'.
+import { parentPort, workerData } from 'node:worker_threads';
+import { PGlite, types } from '@electric-sql/pglite';
+import { PGliteSession } from './pglite-session';
+import type { FromWorker, ToWorker } from './pglite-messages';
+import { plainError } from './pglite-messages';
+
+const port = parentPort;
+if (!port) throw new Error('pglite-worker runs as a worker thread');
+const { dataDir } = workerData as { dataDir?: string };
+
+// A date is a calendar day: kept as its YYYY-MM-DD text, as node-postgres is told to do.
+const pglite = new PGlite(dataDir, { parsers: { [types.DATE]: (text: string) => text } });
+const send = (message: FromWorker) => port.postMessage(message);
+
+pglite.waitReady.then(
+  () => {
+    const session = new PGliteSession(pglite);
+    port.on('message', (message: ToWorker) => {
+      if (message.kind === 'close') {
+        pglite.close().then(() => send({ kind: 'closed' }));
+        return;
+      }
+      const { id, sql, parameters } = message;
+      session.query(sql, parameters).then(
+        (result) => send({ kind: 'result', id, result }),
+        (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
+      );
+    });
+    send({ kind: 'ready' });
+  },
+  (error: unknown) => send({ kind: 'start-failure', error: plainError(error) }),
+);

@@ -1,0 +1,64 @@
+import type { Db } from '../db/schema';
+
+export interface NewRecoveryCode {
+  userId: number;
+  codeHash: string;
+  expiresAt: Date;
+}
+
+export function createRecoveryCodeRepository(db: Db) {
+  return {
+    /** Stores the user's code in place of any earlier one, with its tries back at zero. */
+    async replace({ userId, codeHash, expiresAt }: NewRecoveryCode): Promise<void> {
+      await db
+        .insertInto('password_recovery_codes')
+        .values({ user_id: userId, code_hash: codeHash, expires_at: expiresAt })
+        .onConflict((conflict) =>
+          conflict.column('user_id').doUpdateSet({
+            code_hash: codeHash,
+            expires_at: expiresAt,
+            tries: 0,
+          }),
+        )
+        .execute();
+    },
+
+    /**
+     * Counts a try against the user's unexpired code and answers its hash, or null when there is
+     * no such code or its tries are spent. Counted before the check, so checks racing in
+     * parallel cannot overrun the budget.
+     */
+    async beginTry(userId: number, now: Date, maxTries: number): Promise<string | null> {
+      const row = await db
+        .updateTable('password_recovery_codes')
+        .set((eb) => ({ tries: eb('tries', '+', 1) }))
+        .where('user_id', '=', userId)
+        .where('expires_at', '>', now)
+        .where('tries', '<', maxTries)
+        .returning('code_hash')
+        .executeTakeFirst();
+      return row?.code_hash ?? null;
+    },
+
+    /** Takes a try that found the right code back out of the count. */
+    async returnTry(userId: number, codeHash: string): Promise<void> {
+      await db
+        .updateTable('password_recovery_codes')
+        .set((eb) => ({ tries: eb('tries', '-', 1) }))
+        .where('user_id', '=', userId)
+        .where('code_hash', '=', codeHash)
+        .where('tries', '>', 0)
+        .execute();
+    },
+
+    /** Deletes the code, if it is still this one; false when another request took or replaced it. */
+    async consume(userId: number, codeHash: string): Promise<boolean> {
+      const result = await db
+        .deleteFrom('password_recovery_codes')
+        .where('user_id', '=', userId)
+        .where('code_hash', '=', codeHash)
+        .executeTakeFirst();
+      return result.numDeletedRows > 0n;
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { DailyChallengeRecord, DailyChallengeRequest } from '@nuvalo/wire';
+import { NO_PENDING_CHALLENGE_MESSAGE } from '@nuvalo/wire';
+import { challengeDay } from '../../calendar';
+import type { AppContext } from '../../context';
+import { RefusalError } from '../../refusal';
+import { createDailyChallengeRepository } from '../../repositories/daily-challenges';
+
+const NO_QUESTIONS = 'Ainda não há questões para o desafio diário. Tente novamente mais tarde.';
+
+const bodySchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+} as const;
+
+/** Today's challenge, made on the day's first request and kept; only its unanswered questions. */
+export const loadChallengeRoute: FastifyPluginAsync<AppContext> = async (
+  app,
+  { db, clock, settings, questions },
+) => {
+  const challenges = createDailyChallengeRepository(db);
+
+  app.post<{ Body: DailyChallengeRequest }>(
+    '/recuperarDesafio',
+    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    async (request): Promise<DailyChallengeRecord> => {
+      const { userId } = request.session;
+      const today = challengeDay(clock());
+      let challenge = await challenges.findForDay(userId, today);
+      if (!challenge) {
+        await challenges.createForDay(userId, today, settings.dailyChallengeSize);
+        challenge = await challenges.findForDay(userId, today);
+      }
+      if (!challenge) throw new RefusalError(NO_QUESTIONS);
+      if (challenge.completed) throw new RefusalError(NO_PENDING_CHALLENGE_MESSAGE);
+
+      const answered = challenge.questions.filter((question) => question.answered);
+      const pending = challenge.questions.filter((question) => !question.answered);
+      return {
+        desafio: {
+          id: challenge.id,
+          qtdAEstudar: challenge.size,
+          qtdRespondidas: answered.length,
+          questoesRespondidas: answered.map((question) => ({ id: question.questionId })),
+        },
+        listaQuestoes: await questions.findRecords(pending.map((question) => question.questionId)),
+      };
+    },
+  );
+};
