@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     PUSH_API_URL: process.env.PUSH_API_URL,
     PUSH_APPLICATION_ID: process.env.PUSH_APPLICATION_ID,
     PUSH_CLIENT_KEY: process.env.PUSH_CLIENT_KEY,
+    MAKER_SITE_URL: process.env.MAKER_SITE_URL,
   },
 };
 

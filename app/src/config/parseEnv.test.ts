@@ -12,6 +12,7 @@ describe('parseEnv', () => {
       APP_ENV: 'production',
       API_URL: DEFAULT_URL,
       ALLOW_SCREEN_CAPTURE: 1,
+      MAKER_SITE_URL: 'https://nuvalo.app',
     });
   });
 
@@ -33,6 +34,7 @@ describe('parseEnv', () => {
       PUSH_API_URL: 'https://push.example.test/parse/installations',
       PUSH_APPLICATION_ID: HEX,
       PUSH_CLIENT_KEY: HEX,
+      MAKER_SITE_URL: 'https://maker.example.test',
     };
     expect(parseEnv(source, DEFAULT_URL)).toEqual({ ...source, ALLOW_SCREEN_CAPTURE: 1 });
   });
@@ -44,6 +46,7 @@ describe('parseEnv', () => {
     ['PUSH_API_URL', 'https://push.example.test/other'],
     ['PUSH_APPLICATION_ID', 'A'.repeat(40)],
     ['PUSH_CLIENT_KEY', 'abc'],
+    ['MAKER_SITE_URL', 'maker.example.test'],
   ])('refuses to start when %s is %p', (name, value) => {
     expect(() => parseEnv({ [name]: value }, DEFAULT_URL)).toThrow(new Error(INVALID_ENV_MESSAGE));
     expect(console.error).toHaveBeenCalledWith(

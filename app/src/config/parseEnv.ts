@@ -13,6 +13,8 @@ function envSchema(defaultApiUrl: string) {
     APP_ENV: z.enum(['development', 'staging', 'production']).default('production'),
     API_URL: z.url().default(defaultApiUrl),
     ALLOW_SCREEN_CAPTURE: screenCaptureSetting.default(1),
+    // The maker's web site, opened by the credit line of the profile tab.
+    MAKER_SITE_URL: z.url().default('https://nuvalo.app'),
     // Push registration stays off until all three are configured.
     PUSH_API_URL: z
       .url()

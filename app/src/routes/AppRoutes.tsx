@@ -1,6 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FinishDailyChallenge } from '../screens/DailyChallenge/FinishDailyChallenge';
 import { PendingScreen } from '../screens/Pending';
+import { Infos } from '../screens/Profile/Infos';
+import { Politics } from '../screens/Profile/Politics';
+import { Restart } from '../screens/Profile/Restart';
+import { Terms } from '../screens/Profile/Terms';
+import { UpdatedPassword } from '../screens/Profile/UpdatedPassword';
+import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
+import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
+import { TopRoutes } from './StatisticsTopRoutes';
 import { TabRoutes } from './TabRoutes';
 import type { AppStackParamList } from './types';
 
@@ -8,8 +17,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
-  'topRoutes',
-  'dailyChallengeRoutes',
   'answerSimulated',
   'questionsDatabaseRoutes',
   'flashcardsForTheme',
@@ -17,14 +24,7 @@ const PENDING_ROUTES = [
   'flashCardsAction',
   'flashCardsTutorial',
   'flashCardsSelectQuestions',
-  'infos',
-  'udatedProfile',
-  'updatedPassword',
   'searchStudy',
-  'restart',
-  'terms',
-  'politics',
-  'finishDailyChallenge',
   'newSimulated',
   'finishSimulated',
   'simulatedPerformance',
@@ -36,6 +36,15 @@ export function AppRoutes() {
   return (
     <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="tabRoutes" component={TabRoutes} />
+      <Stack.Screen name="topRoutes" component={TopRoutes} />
+      <Stack.Screen name="dailyChallengeRoutes" component={DailyChallengeTabRoutes} />
+      <Stack.Screen name="finishDailyChallenge" component={FinishDailyChallenge} />
+      <Stack.Screen name="infos" component={Infos} />
+      <Stack.Screen name="udatedProfile" component={UpdatedProfile} />
+      <Stack.Screen name="updatedPassword" component={UpdatedPassword} />
+      <Stack.Screen name="restart" component={Restart} />
+      <Stack.Screen name="terms" component={Terms} />
+      <Stack.Screen name="politics" component={Politics} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Forget } from '../screens/Auth/Forget';
 import { Onboarding } from '../screens/Auth/Onboarding';
 import { SignIn } from '../screens/Auth/SignIn';
-import { PendingScreen } from '../screens/Pending';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -12,7 +12,7 @@ export function AuthRoutes() {
     <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="onboarding" component={Onboarding} />
       <Stack.Screen name="signIn" component={SignIn} />
-      <Stack.Screen name="forget" component={PendingScreen} />
+      <Stack.Screen name="forget" component={Forget} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,11 @@ import {
 } from '../contexts/FlashCardsPermissionContext';
 import { TabRoutes } from './TabRoutes';
 
+// The home loads a dashboard; these tests are about the bar.
+jest.mock('../screens/Home/Home', () => ({
+  Home: jest.requireActual('../screens/Pending').PendingScreen,
+}));
+
 let grant: (hasPermission: boolean) => void;
 
 function PermissionHandle() {

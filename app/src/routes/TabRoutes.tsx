@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import { useTheme } from '../config/ThemeProvider';
 import { useFlashCardsPermissionContext } from '../contexts/FlashCardsPermissionContext';
+import { Home } from '../screens/Home/Home';
 import { PendingScreen } from '../screens/Pending';
+import { Profile } from '../screens/Profile/Profile';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -47,7 +49,7 @@ export function TabRoutes() {
     >
       <Tab.Screen
         name="home"
-        component={PendingScreen}
+        component={Home}
         options={{ tabBarLabel: 'Questões', tabBarIcon: homeIcon }}
       />
       <Tab.Screen
@@ -67,7 +69,7 @@ export function TabRoutes() {
       />
       <Tab.Screen
         name="profile"
-        component={PendingScreen}
+        component={Profile}
         options={{ tabBarLabel: 'Usuário', tabBarIcon: profileIcon }}
       />
     </Tab.Navigator>

@@ -202,7 +202,7 @@ describe('BaseFooterNavigation', () => {
       expect(screen.getByRole('header', { name: 'Comentário da questão' })).toBeOnTheScreen();
       expect(screen.getByText('diretriz')).toBeOnTheScreen();
 
-      await act(async () => fireEvent.press(control('Fechar')));
+      await act(async () => fireEvent.press(control('Fechar comentário')));
       expect(screen.queryByText('diretriz')).toBeNull();
     },
   );

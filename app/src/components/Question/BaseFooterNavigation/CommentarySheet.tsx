@@ -36,7 +36,7 @@ export function CommentarySheet({ html, ref, onClose }: CommentarySheetProps) {
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            accessibilityLabel="Fechar comentário"
             hitSlop={8}
             style={styles.sheetSideBox}
           >

@@ -1,0 +1,18 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+
+import { createThemedStyles } from '../config/ThemeProvider';
+
+/** The look of every top tab bar: labels keep the case they are written in. */
+export const useTopTabBarOptions = createThemedStyles(
+  ({ COLORS, FONT_FAMILY, FONT_SIZE }): MaterialTopTabNavigationOptions => ({
+    tabBarActiveTintColor: COLORS.PRIMARY_700,
+    tabBarInactiveTintColor: COLORS.GRAY_600,
+    tabBarLabelStyle: {
+      fontFamily: FONT_FAMILY.MEDIUM,
+      fontSize: FONT_SIZE.MD,
+      textTransform: 'none',
+    },
+    tabBarIndicatorStyle: { backgroundColor: COLORS.PRIMARY_700, height: 3 },
+    tabBarStyle: { paddingTop: 8, elevation: 0, shadowOpacity: 0 },
+  }),
+);

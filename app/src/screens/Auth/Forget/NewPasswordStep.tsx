@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '../../../components/Button';
+import { Input } from '../../../components/Input';
+import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
+import { changeRecoveredPassword } from './recoveryRequests';
+import { useStyles } from './styles';
+
+export type NewPasswordStepProps = {
+  email: string;
+  code: string;
+  onPasswordChanged: () => void;
+};
+
+export function NewPasswordStep({ email, code, onPasswordChanged }: NewPasswordStepProps) {
+  const styles = useStyles();
+  const [password, setPassword] = useState('');
+  const rules = passwordRules(password);
+
+  async function handleChangePassword() {
+    if (!allRulesMet(rules)) {
+      Toast.show({ type: 'error', text1: 'Necessário cumprir todos os requisitos!' });
+      return;
+    }
+    const outcome = await changeRecoveredPassword(email, code, password);
+    if (outcome.ok) onPasswordChanged();
+  }
+
+  return (
+    <>
+      <View style={styles.formBlock}>
+        <Text style={styles.title} accessibilityRole="header">
+          Redefina sua senha
+        </Text>
+        <Text style={styles.text}>
+          Sua nova senha deve ser diferente de senhas utilizadas previamente
+        </Text>
+        <Input
+          icon="password"
+          accessibilityLabel="Nova senha"
+          placeholder="Insira sua senha"
+          autoCapitalize="none"
+          autoComplete="new-password"
+          secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={() => void handleChangePassword()}
+          value={password}
+          onChangeText={setPassword}
+        />
+      </View>
+      <PasswordRules rules={rules} iconSize={16} />
+      <Button
+        style={styles.bottomButton}
+        title="Redefinir senha"
+        onPress={() => void handleChangePassword()}
+      />
+    </>
+  );
+}

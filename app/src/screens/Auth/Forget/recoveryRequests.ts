@@ -1,0 +1,31 @@
+import { callService } from '../../../services/callService';
+
+export type RecoveryCodeRequest = { email: string };
+export type RecoveryCodeCheck = RecoveryCodeRequest & { tokenRecuperarSenha: string };
+export type RecoveryPasswordChange = RecoveryCodeCheck & { novaSenha: string };
+
+// None of the three answers carries a field that the screen reads.
+type NoFields = Record<string, unknown>;
+
+const CODE_CHECK_FALLBACK = 'Tivemos um problema ao validar o código.\n Tente novamente.';
+const PASSWORD_CHANGE_FALLBACK = 'Tivemos um problema ao alterar a sua senha.\n Tente novamente.';
+
+/** Asks the service to e-mail a recovery code; the two callers word their fallback differently. */
+export function requestRecoveryCode(email: string, fallbackMessage: string) {
+  const body: RecoveryCodeRequest = { email };
+  return callService<NoFields>('/usuario/solicitarRecuperacao', body, fallbackMessage);
+}
+
+export function validateRecoveryCode(email: string, tokenRecuperarSenha: string) {
+  const body: RecoveryCodeCheck = { email, tokenRecuperarSenha };
+  return callService<NoFields>('/usuario/validarCodigoRecuperacao', body, CODE_CHECK_FALLBACK);
+}
+
+export function changeRecoveredPassword(
+  email: string,
+  tokenRecuperarSenha: string,
+  novaSenha: string,
+) {
+  const body: RecoveryPasswordChange = { email, tokenRecuperarSenha, novaSenha };
+  return callService<NoFields>('/usuario/alterarSenha', body, PASSWORD_CHANGE_FALLBACK);
+}

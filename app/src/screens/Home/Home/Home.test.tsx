@@ -1,0 +1,142 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { encodeEnvelope, type DashboardRecord } from '@nuvalo/wire';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAuth } from '../../../contexts/AuthContext';
+import { DailyChallengeContextProvider } from '../../../contexts/DailyChallenge';
+import { FlashCardsPermissionContextProvider } from '../../../contexts/FlashCardsPermissionContext';
+import { SimulatedContextProvider } from '../../../contexts/SimulatedContext';
+import { api } from '../../../services/api';
+import { Home } from '.';
+
+jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../services/device', () => ({ getDeviceUniqueId: async () => 'device-1' }));
+
+const signOut = jest.fn();
+const Stack = createNativeStackNavigator();
+
+const DASHBOARD: DashboardRecord = {
+  estudo: { diasSemFaltar: 3 },
+  desafioPendente: true,
+  habSimulado: true,
+  habBancoQuestoes: true,
+  habFlashcards: true,
+  simuladoPendente: false,
+  qtdRevisar: 0,
+};
+
+beforeEach(() => {
+  signOut.mockReset();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: { id: 7 }, signOut } as unknown as ReturnType<typeof useAuth>);
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHome(answer: unknown) {
+  const post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope(answer) });
+  render(
+    <NavigationContainer>
+      <BottomSheetModalProvider>
+        <FlashCardsPermissionContextProvider>
+          <DailyChallengeContextProvider>
+            <SimulatedContextProvider>
+              <Stack.Navigator>
+                <Stack.Screen name="home" component={Home} />
+              </Stack.Navigator>
+            </SimulatedContextProvider>
+          </DailyChallengeContextProvider>
+        </FlashCardsPermissionContextProvider>
+      </BottomSheetModalProvider>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return post;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const isDisabled = (name: string | RegExp) =>
+  button(name).props.accessibilityState?.disabled === true;
+
+describe('Home', () => {
+  it('loads the dashboard with the user and the device', async () => {
+    const post = await renderHome(DASHBOARD);
+    expect(post).toHaveBeenCalledWith(
+      '/dashboard/v2/recuperarDados',
+      { id: 7, tokenAcesso: 'device-1' },
+      expect.anything(),
+    );
+    expect(screen.getByText('Questões comentadas')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 Dias'],
+    [1, '1 Dia'],
+    [2, '2 Dias'],
+  ])('shows a streak of %p as %p', async (days, label) => {
+    await renderHome({ ...DASHBOARD, estudo: { diasSemFaltar: days } });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'Revisar 1 questão'],
+    [12, 'Revisar 12 questões '],
+  ])('offers the review of %p questions as %p', async (qtdRevisar, title) => {
+    await renderHome({ ...DASHBOARD, qtdRevisar, habBancoQuestoes: false });
+    expect(button(title)).toBeTruthy();
+    expect(isDisabled(title)).toBe(false);
+    expect(isDisabled('Responder questões')).toBe(true);
+  });
+
+  it('has no review card without questions to review', async () => {
+    await renderHome(DASHBOARD);
+    expect(screen.queryByText('Revisão de questões')).toBeNull();
+  });
+
+  it('shows a completed challenge that cannot be started', async () => {
+    await renderHome({ ...DASHBOARD, desafioPendente: false });
+    expect(isDisabled('Desafio concluído')).toBe(true);
+    expect(screen.queryByText('Responda o desafio diário para aumentar sua sequência!')).toBeNull();
+  });
+
+  it('disables the simulated exam without the right', async () => {
+    await renderHome({ ...DASHBOARD, habSimulado: false });
+    expect(isDisabled('Iniciar simulado')).toBe(true);
+    expect(isDisabled('Iniciar desafio')).toBe(false);
+  });
+
+  it('opens the resume dialog for a pending exam, and the sheet from "Iniciar simulado"', async () => {
+    await renderHome({ ...DASHBOARD, simuladoPendente: true });
+    expect(screen.getByText('Continue de onde parou!')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Deixar para depois')));
+    expect(screen.queryByText('Continue de onde parou!')).toBeNull();
+    await act(async () => fireEvent.press(button('Iniciar simulado')));
+    expect(
+      screen.getByText('Você possui um simulado em andamento, deseja retomar ou começar um novo?'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'signs out after a refusal with a message',
+      { error: true, mensagem: 'Sessão expirada' },
+      'Sessão expirada',
+      1,
+    ],
+    [
+      'only shows the fallback after a refusal without one',
+      { error: true },
+      'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.',
+      0,
+    ],
+  ])('%s', async (_case, answer, toast, signOuts) => {
+    await renderHome(answer);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toast });
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+});

@@ -1,0 +1,44 @@
+import { Modal, Pressable, Text } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { useStyles } from './styles';
+
+interface ResumeSimulatedDialogProps {
+  visible: boolean;
+  isBusy: boolean;
+  isResuming: boolean;
+  onResume: () => void;
+  onClose: () => void;
+}
+
+export function ResumeSimulatedDialog({
+  visible,
+  isBusy,
+  isResuming,
+  onResume,
+  onClose,
+}: ResumeSimulatedDialogProps) {
+  const styles = useStyles();
+  const close = () => {
+    if (!isBusy) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Fechar">
+        <Pressable style={styles.dialog} accessibilityRole="none">
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            Continue de onde parou!
+          </Text>
+          <Text style={styles.cardText}>Você tem um simulado em andamento, deseja retomá-lo?</Text>
+          <Button title="Retomar" isLoading={isResuming} disabled={isBusy} onPress={onResume} />
+          <Button
+            title="Deixar para depois"
+            variant="SECONDARY"
+            disabled={isBusy}
+            onPress={onClose}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import headerBackground from '../../../assets/png/headerBackground.png';
+import type { CustomBottomSheetModalRef } from '../../../components/CustomBottomSheetModal';
+import { Loading } from '../../../components/Loading';
+import { useTheme } from '../../../config/ThemeProvider';
+import { useAuth } from '../../../contexts/AuthContext';
+import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
+import { useNavigateTo } from '../../../routes/navigateTo';
+import { DailyChallengeCard } from './DailyChallengeCard';
+import { reviewButtonTitle } from './homeTexts';
+import { ResumeSimulatedDialog } from './ResumeSimulatedDialog';
+import { ResumeSimulatedSheet } from './ResumeSimulatedSheet';
+import { StudyCard } from './StudyCard';
+import { useStyles } from './styles';
+import { useDashboard } from './useDashboard';
+
+type BusyType =
+  | 'goToDailyChallenge'
+  | 'goToSimulated'
+  | 'goToQuestionsDatabase'
+  | 'goToQuestionsDatabaseReView'
+  | 'returnSimulated'
+  | 'createNew';
+
+const DAILY_CHALLENGE_FAILURE =
+  'Ocorreu um erro ao carregar o desafio diário.\n Tente novamente mais tarde.';
+
+export function Home() {
+  const styles = useStyles();
+  const { COLORS } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { resetCurrentDailyChallenge, loadDailyChallengeSimulated } = useDailyChallengeContext();
+  const navigateTo = useNavigateTo();
+  const sheetRef = useRef<CustomBottomSheetModalRef>(null);
+  // The busy state lasts until the home gains focus again.
+  const [busyType, setBusyType] = useState<BusyType | null>(null);
+  const [isResumeDialogVisible, setIsResumeDialogVisible] = useState(false);
+  const clearBusy = useCallback(() => setBusyType(null), []);
+  const dashboard = useDashboard(clearBusy);
+  const isBusy = busyType !== null;
+
+  // Opens when a load reports a pending exam after one that did not.
+  const simuladoPendente = dashboard?.simuladoPendente;
+  const [lastSimuladoPendente, setLastSimuladoPendente] = useState(simuladoPendente);
+  if (simuladoPendente !== lastSimuladoPendente) {
+    setLastSimuladoPendente(simuladoPendente);
+    if (simuladoPendente) setIsResumeDialogVisible(true);
+  }
+
+  if (!dashboard || user.id === undefined) return <Loading />;
+  const userId = user.id;
+
+  async function startDailyChallenge() {
+    setBusyType('goToDailyChallenge');
+    try {
+      resetCurrentDailyChallenge();
+      await loadDailyChallengeSimulated({ userId });
+      navigateTo('dailyChallengeRoutes');
+    } catch (error) {
+      console.warn('Could not open the daily challenge:', String(error));
+      setBusyType(null);
+      Toast.show({ type: 'error', text1: DAILY_CHALLENGE_FAILURE });
+    }
+  }
+
+  function startSimulated() {
+    if (dashboard?.simuladoPendente) {
+      sheetRef.current?.present();
+      return;
+    }
+    setBusyType('goToSimulated');
+    navigateTo('newSimulated');
+  }
+
+  function resumeSimulated() {
+    setBusyType('returnSimulated');
+    sheetRef.current?.dismiss();
+    setIsResumeDialogVisible(false);
+    navigateTo('answerSimulated');
+  }
+
+  function createNewSimulated() {
+    setBusyType('createNew');
+    sheetRef.current?.dismiss();
+    navigateTo('newSimulated');
+  }
+
+  function startQuestionsDatabase(type: 'goToQuestionsDatabase' | 'goToQuestionsDatabaseReView') {
+    setBusyType(type);
+    navigateTo('questionsDatabaseRoutes');
+  }
+
+  return (
+    <View style={styles.container}>
+      <Image source={headerBackground} style={styles.headerBackground} resizeMode="cover" />
+      <View style={[styles.heading, { marginTop: top + 40 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Questões comentadas
+        </Text>
+        <Text style={styles.subtitle}>Escolha um formato para começar a estudar</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.cards}>
+        <DailyChallengeCard
+          streak={dashboard.estudo.diasSemFaltar}
+          isPending={dashboard.desafioPendente}
+          isLoading={busyType === 'goToDailyChallenge'}
+          disabled={isBusy}
+          onStart={() => void startDailyChallenge()}
+        />
+        <StudyCard
+          title="Simulado"
+          text="Personalize o simulado com quantidade de questões e categorias para responder!"
+          buttonTitle="Iniciar simulado"
+          icon={
+            <View style={styles.cardIcon}>
+              <Ionicons name="timer-outline" size={22} color={COLORS.PRIMARY_600} />
+            </View>
+          }
+          isDimmed={!dashboard.habSimulado}
+          isLoading={busyType === 'goToSimulated'}
+          disabled={isBusy}
+          onPress={startSimulated}
+        />
+        <StudyCard
+          title="Banco de questões"
+          text="Responda as questões comentadas direto do banco de questões"
+          buttonTitle="Responder questões"
+          isDimmed={!dashboard.habBancoQuestoes}
+          isLoading={busyType === 'goToQuestionsDatabase'}
+          disabled={isBusy}
+          onPress={() => startQuestionsDatabase('goToQuestionsDatabase')}
+        />
+        {dashboard.qtdRevisar > 0 && (
+          <StudyCard
+            title="Revisão de questões"
+            text="Responda as questões nas quais errou durante o Banco de Questões"
+            buttonTitle={reviewButtonTitle(dashboard.qtdRevisar)}
+            isLoading={busyType === 'goToQuestionsDatabaseReView'}
+            disabled={isBusy}
+            onPress={() => startQuestionsDatabase('goToQuestionsDatabaseReView')}
+          />
+        )}
+      </ScrollView>
+      <ResumeSimulatedDialog
+        visible={isResumeDialogVisible}
+        isBusy={isBusy}
+        isResuming={busyType === 'returnSimulated'}
+        onResume={resumeSimulated}
+        onClose={() => setIsResumeDialogVisible(false)}
+      />
+      <ResumeSimulatedSheet
+        ref={sheetRef}
+        isBusy={isBusy}
+        busyType={busyType}
+        onResume={resumeSimulated}
+        onCreateNew={createNewSimulated}
+      />
+    </View>
+  );
+}

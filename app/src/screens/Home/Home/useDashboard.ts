@@ -1,0 +1,56 @@
+import type { DashboardRecord, DashboardRequest } from '@nuvalo/wire';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { useAuth } from '../../../contexts/AuthContext';
+import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
+import { useSimulatedContext } from '../../../contexts/SimulatedContext';
+import { callService } from '../../../services/callService';
+import { getDeviceUniqueId } from '../../../services/device';
+
+const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
+
+/**
+ * Loads the dashboard each time the home gains focus and hands the access rights to their
+ * stores. A refusal with a message means the session is no longer valid: the user is signed out.
+ */
+export function useDashboard(onFocus: () => void) {
+  const { user, signOut } = useAuth();
+  const { setPermissionToFlashCards } = useFlashCardsPermissionContext();
+  const { setPermissionToSimulated } = useSimulatedContext();
+  const [dashboard, setDashboard] = useState<DashboardRecord | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      onFocus();
+      async function load() {
+        if (user.id === undefined) return;
+        let tokenAcesso: string;
+        try {
+          tokenAcesso = await getDeviceUniqueId();
+        } catch (error) {
+          console.warn('Could not read the device id:', String(error));
+          Toast.show({ type: 'error', text1: LOAD_FALLBACK });
+          return;
+        }
+        const body: DashboardRequest = { id: user.id, tokenAcesso };
+        const outcome = await callService<DashboardRecord>(
+          '/dashboard/v2/recuperarDados',
+          body,
+          LOAD_FALLBACK,
+        );
+        if (outcome.ok) {
+          setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
+          setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });
+          setDashboard(outcome.data);
+        } else if (outcome.mensagem) {
+          await signOut();
+        }
+      }
+      void load();
+    }, [user.id, onFocus, signOut, setPermissionToFlashCards, setPermissionToSimulated]),
+  );
+
+  return dashboard;
+}

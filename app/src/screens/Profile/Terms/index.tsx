@@ -1,0 +1,5 @@
+import { WebPage } from '../WebPage';
+
+export function Terms() {
+  return <WebPage title="Termos de uso" path="/termoDeUso.xhtml" />;
+}

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { Input } from '../../../components/Input';
+import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
+import { useAuth } from '../../../contexts/AuthContext';
+import { useNavigateTo } from '../../../routes/navigateTo';
+import { callService } from '../../../services/callService';
+import { getDeviceUniqueId } from '../../../services/device';
+import { sanitizeText } from '../../../services/sanitizeText';
+import { useStyles } from './styles';
+
+export type PasswordChangeRequest = {
+  email: string;
+  tokenAcesso: string;
+  senhaAtual: string;
+  novaSenha: string;
+};
+
+const CHANGE_FALLBACK = 'Tivemos um problema ao alterar a sua senha.\n Tente novamente.';
+
+export function UpdatedPassword() {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const navigateTo = useNavigateTo();
+  const { bottom } = useSafeAreaInsets();
+  const { user } = useAuth();
+  const newPasswordRef = useRef<TextInput>(null);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const rules = passwordRules(newPassword, currentPassword);
+
+  async function sendChange() {
+    let tokenAcesso: string;
+    try {
+      tokenAcesso = await getDeviceUniqueId();
+    } catch (error) {
+      console.warn('Could not read the device id:', String(error));
+      Toast.show({ type: 'error', text1: CHANGE_FALLBACK });
+      return;
+    }
+    const body: PasswordChangeRequest = {
+      email: user.email ?? '',
+      tokenAcesso,
+      senhaAtual: currentPassword,
+      novaSenha: newPassword,
+    };
+    const outcome = await callService<{ mensagem?: string }>(
+      '/usuario/alterarSenha',
+      body,
+      CHANGE_FALLBACK,
+    );
+    if (!outcome.ok) return;
+    Toast.show({ type: 'success', text1: sanitizeText(outcome.data.mensagem) });
+    navigateTo('infos');
+  }
+
+  async function handleUpdatedPassword() {
+    if (loading) return;
+    if (!allRulesMet(rules)) {
+      Toast.show({ type: 'error', text1: 'Necessário cumprir todos os pré-requisitos!' });
+      return;
+    }
+    setLoading(true);
+    try {
+      await sendChange();
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return (
+    <View style={styles.container}>
+      <Header title="Editar perfil" onGoBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: bottom + 40 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.form}>
+            <Text style={styles.label}>Senha antiga</Text>
+            <Input
+              icon="password"
+              accessibilityLabel="Senha antiga"
+              placeholder="Insira sua senha antiga"
+              autoCapitalize="none"
+              autoComplete="current-password"
+              secureTextEntry
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => newPasswordRef.current?.focus()}
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+            />
+            <Text style={styles.label}>Nova senha</Text>
+            <Input
+              ref={newPasswordRef}
+              icon="password"
+              accessibilityLabel="Nova senha"
+              placeholder="Insira sua nova senha"
+              autoCapitalize="none"
+              autoComplete="new-password"
+              secureTextEntry
+              returnKeyType="done"
+              onSubmitEditing={() => void handleUpdatedPassword()}
+              value={newPassword}
+              onChangeText={setNewPassword}
+            />
+          </View>
+          <PasswordRules rules={rules} iconSize={20} />
+          <Button
+            style={styles.submit}
+            title="Salvar alterações"
+            isLoading={loading}
+            onPress={() => void handleUpdatedPassword()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { createThemedStyles } from '../../../config/ThemeProvider';
+
+export const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: theme.COLORS.WHITE },
+    content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, gap: 24 },
+    // A fixed area, so that the rules below stay in place.
+    form: { height: 180 },
+    label: {
+      marginTop: 8,
+      marginBottom: 8,
+      fontFamily: theme.FONT_FAMILY.MEDIUM,
+      fontSize: theme.FONT_SIZE.SM,
+      color: theme.COLORS.TITLE,
+    },
+    submit: { marginTop: 'auto' },
+  }),
+);

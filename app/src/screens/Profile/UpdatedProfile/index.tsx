@@ -1,0 +1,126 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { Input } from '../../../components/Input';
+import { useAuth } from '../../../contexts/AuthContext';
+import { callService } from '../../../services/callService';
+import { sanitizeText } from '../../../services/sanitizeText';
+import { useStyles } from './styles';
+import { updatedProfileSchema, type UpdatedProfileForm } from './updatedProfileSchema';
+
+export type UpdateProfileRequest = { id: number; nome: string };
+
+const SAVE_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
+
+export function UpdatedProfile() {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const { user, updateUserProfile } = useAuth();
+  const emailRef = useRef<TextInput>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<UpdatedProfileForm>({
+    resolver: zodResolver(updatedProfileSchema),
+    // Filled once: what the user types is kept until the screen is left.
+    defaultValues: { nome: sanitizeText(user.nome), email: user.email ?? '' },
+  });
+
+  const handleSave = handleSubmit(async ({ nome }) => {
+    if (user.id === undefined) {
+      Toast.show({ type: 'error', text1: SAVE_FALLBACK });
+      return;
+    }
+    const body: UpdateProfileRequest = { id: user.id, nome };
+    const outcome = await callService('/usuario/atualizar', body, SAVE_FALLBACK);
+    if (!outcome.ok) return;
+    try {
+      await updateUserProfile({ ...user, nome });
+    } catch (error) {
+      console.warn('Could not store the new name:', String(error));
+      Toast.show({ type: 'error', text1: SAVE_FALLBACK });
+      return;
+    }
+    Keyboard.dismiss();
+    Toast.show({ type: 'success', text1: 'Perfil editado com sucesso!' });
+  });
+
+  return (
+    <View style={styles.container}>
+      <Header title="Editar perfil" onGoBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.label}>Nome</Text>
+          <Controller
+            control={control}
+            name="nome"
+            render={({ field: { onChange, onBlur, value } }) => (
+              <Input
+                accessibilityLabel="Nome"
+                placeholder="Insira seu nome"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="name"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => emailRef.current?.focus()}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                errorMessage={errors.nome?.message}
+              />
+            )}
+          />
+
+          <Text style={[styles.label, styles.readOnly]}>Email</Text>
+          <Controller
+            control={control}
+            name="email"
+            render={({ field: { value } }) => (
+              <Input
+                ref={emailRef}
+                accessibilityLabel="Email"
+                placeholder="Insira seu email"
+                editable={false}
+                autoCapitalize="none"
+                value={value}
+                style={styles.readOnly}
+                errorMessage={errors.email?.message}
+              />
+            )}
+          />
+
+          <Button
+            style={styles.submit}
+            title="Salvar alterações"
+            isLoading={isSubmitting}
+            onPress={() => void handleSave()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

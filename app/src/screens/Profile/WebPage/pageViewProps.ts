@@ -1,0 +1,6 @@
+export type PageViewProps = {
+  uri: string;
+  title: string;
+  onLoadStart: () => void;
+  onLoadEnd: () => void;
+};

@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ThemeStatisticsOrdering } from '@nuvalo/wire';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
+import { ORDERING_OPTIONS } from './orderingOptions';
+
+export type OrderingDialogProps = {
+  visible: boolean;
+  ordering: ThemeStatisticsOrdering;
+  onChoose: (ordering: ThemeStatisticsOrdering) => void;
+  onClose: () => void;
+};
+
+/** The six orderings at the bottom of the screen, the current one marked. */
+export function OrderingDialog({ visible, ordering, onChoose, onClose }: OrderingDialogProps) {
+  const styles = useStyles();
+  const { COLORS } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        {/* Beside the panel, not around it, so that the options stay controls of their own. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar ordenação"
+        />
+        <View style={styles.dialog}>
+          <View style={styles.heading}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color={COLORS.TITLE} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Ordenar
+            </Text>
+          </View>
+          {ORDERING_OPTIONS.map(({ label, value }) => {
+            const checked = value === ordering;
+            return (
+              <Pressable
+                key={value}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                onPress={() => onChoose(value)}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked }}
+              >
+                <Text style={styles.label}>{label}</Text>
+                <View style={[styles.ring, checked && styles.ringChecked]}>
+                  {checked && <View style={styles.dot} />}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const MARK_SIZE = 20;
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    overlay: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+    dialog: {
+      width: '100%',
+      paddingHorizontal: 24,
+      paddingTop: 16,
+      paddingBottom: 40,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: theme.COLORS.WHITE,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+    title: {
+      fontFamily: theme.FONT_FAMILY.SEMI_BOLD,
+      fontSize: theme.FONT_SIZE.LG,
+      color: theme.COLORS.TITLE,
+    },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 14,
+    },
+    pressed: { opacity: 0.7 },
+    label: {
+      flex: 1,
+      fontFamily: theme.FONT_FAMILY.NORMAL,
+      fontSize: theme.FONT_SIZE.MD,
+      color: theme.COLORS.TITLE,
+    },
+    ring: {
+      width: MARK_SIZE,
+      height: MARK_SIZE,
+      borderRadius: MARK_SIZE / 2,
+      borderWidth: 2,
+      borderColor: theme.COLORS.GRAY_400,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringChecked: { borderColor: theme.COLORS.PRIMARY_600 },
+    dot: {
+      width: MARK_SIZE / 2,
+      height: MARK_SIZE / 2,
+      borderRadius: MARK_SIZE / 4,
+      backgroundColor: theme.COLORS.PRIMARY_600,
+    },
+  }),
+);
