@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  assertWebBuildExists,
+  demoAccounts,
+  launchBrowser,
+  readOutbox,
+  startServer,
+  withPhonePage,
+  type Account,
+  type RunningServer,
+} from '../support';
+
+let server: RunningServer;
+// A recovery ends every session of the account, so it has a service of its own.
+let recoveryServer: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  assertWebBuildExists();
+  // Assigned one by one, so that `after` stops whatever started when another one failed.
+  await Promise.all([
+    startServer().then((started) => (server = started)),
+    startServer().then((started) => (recoveryServer = started)),
+    launchBrowser().then((launched) => (browser = launched)),
+  ]);
+});
+
+after(async () => {
+  await browser?.close();
+  await Promise.all([server?.stop(), recoveryServer?.stop()]);
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const text = (page: Page, content: string) => page.getByText(content, { exact: true });
+
+async function openSignIn(page: Page, origin: string) {
+  await page.goto(origin);
+  await text(page, 'Comentários sobre questões').waitFor();
+  await button(page, 'Fazer login').click();
+  await text(page, 'Bem-vindo(a) de volta!').waitFor();
+}
+
+/** Submits the sign-in form; the caller waits for whatever the answer should bring. */
+async function submitSignIn(page: Page, { email, password }: Account) {
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await button(page, 'Entrar').click();
+}
+
+async function signInToTabs(page: Page, account: Account) {
+  await openSignIn(page, server.url);
+  await submitSignIn(page, account);
+  await page.getByRole('tab', { name: 'Questões' }).waitFor();
+}
+
+async function openProfileOption(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'Usuário' }).click();
+  await button(page, title).click();
+  await header(page, title).waitFor();
+}
+
+const signOutQuestion = 'Deseja sair da sua conta? Você será redirecionado para o Login';
+
+/** From "Meus dados": the screen's "Sair" opens the sheet, which holds a "Sair" of its own. */
+async function openSignOutSheet(page: Page): Promise<Locator> {
+  await button(page, 'Sair').click();
+  const question = text(page, signOutQuestion);
+  await question.waitFor();
+  return question.locator('xpath=..');
+}
+
+async function signOutThroughSheet(page: Page) {
+  const sheet = await openSignOutSheet(page);
+  await sheet.getByRole('button', { name: 'Sair', exact: true }).click();
+  await text(page, 'Comentários sobre questões').waitFor();
+}
+
+/** Bodies of the app's POSTs to one endpoint, from now on. */
+function recordPosts(page: Page, endpoint: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/api${endpoint}`)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+type Hue = 'green' | 'red';
+
+/** The dominant channel of the text's colour: enough to tell a met rule from an unmet one. */
+async function hueOf(locator: Locator): Promise<Hue | 'other'> {
+  const colour = await locator.evaluate((element) => getComputedStyle(element).color);
+  const [red = 0, green = 0, blue = 0] = (colour.match(/\d+/g) ?? []).map(Number);
+  if (green > red && green > blue) return 'green';
+  if (red > green && red > blue) return 'red';
+  return 'other';
+}
+
+// In the order the screens list them.
+const ruleTexts = [
+  'Conter pelo menos 8 caracteres',
+  'Conter pelo menos um número',
+  'Conter pelo menos uma letra',
+  'Conter pelo menos um caractere especial (!@#$%^&*)',
+];
+
+async function expectRuleHues(page: Page, expected: readonly Hue[]) {
+  const seen = await Promise.all(ruleTexts.map((rule) => hueOf(text(page, rule))));
+  assert.deepEqual(seen, expected);
+}
+
+const invalidCredentials = 'E-mail ou senha inválidos.';
+
+test('a forgotten password is replaced with an e-mailed code', async (t) => {
+  const account = demoAccounts.full;
+  const newPassword = 'Recuperada#2027';
+
+  await withPhonePage(browser, t, async ({ page }) => {
+    await openSignIn(page, recoveryServer.url);
+    await page.getByRole('link', { name: 'Esqueci a senha', exact: true }).click();
+    await header(page, 'Esqueceu a senha?').waitFor();
+    // The sign-in screen stays mounted underneath, with its own "E-mail" field.
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).last().fill(account.email);
+    await button(page, 'Enviar código').click();
+    await header(page, 'Verifique o código').waitFor();
+
+    const [mail] = await readOutbox(recoveryServer.url, account.email);
+    assert.equal(mail?.subject, 'Seu código de recuperação de senha');
+    const code = /\b(\d{5})\b/.exec(mail.text)?.[1];
+    assert.ok(code, `no five-digit code in the mail:\n${mail.text}`);
+
+    const checks = recordPosts(page, '/usuario/validarCodigoRecuperacao');
+    // Typed into the first field only: each digit moves the focus on to the next field.
+    await page.getByRole('textbox', { name: 'Dígito 1 de 5', exact: true }).click();
+    for (const [index, digit] of [...code].entries()) {
+      assert.equal(checks.length, 0, `a check was sent before digit ${index + 1}`);
+      await page.keyboard.type(digit);
+    }
+    await header(page, 'Redefina sua senha').waitFor();
+    assert.deepEqual(checks, [{ email: account.email, tokenRecuperarSenha: code }]);
+
+    const passwordField = page.getByRole('textbox', { name: 'Nova senha', exact: true });
+    await expectRuleHues(page, ['red', 'red', 'red', 'red']);
+    await passwordField.fill('abcdefgh');
+    await expectRuleHues(page, ['green', 'red', 'green', 'red']);
+    await passwordField.fill(newPassword);
+    await expectRuleHues(page, ['green', 'green', 'green', 'green']);
+    await button(page, 'Redefinir senha').click();
+    await header(page, 'Senha redefinida!').waitFor();
+    assert.equal(await button(page, 'Voltar').count(), 0);
+
+    await button(page, 'Login').click();
+    await text(page, 'Bem-vindo(a) de volta!').waitFor();
+    await submitSignIn(page, account);
+    await text(page, invalidCredentials).waitFor();
+    await submitSignIn(page, { ...account, password: newPassword });
+    await page.getByRole('tab', { name: 'Questões' }).waitFor();
+  });
+});
+
+test('a new name is saved and shown on the profile on return', async (t) => {
+  const newName = 'Doutora Renomeada';
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, demoAccounts.full);
+    await openProfileOption(page, 'Meus dados');
+    await button(page, 'Editar perfil').click();
+    await header(page, 'Editar perfil').waitFor();
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Email', exact: true }).inputValue(),
+      demoAccounts.full.email,
+    );
+    await page.getByRole('textbox', { name: 'Nome', exact: true }).fill(newName);
+    await button(page, 'Salvar alterações').click();
+    await text(page, 'Perfil editado com sucesso!').waitFor();
+
+    await button(page, 'Voltar').click();
+    await header(page, 'Meus dados').waitFor();
+    await button(page, 'Voltar').click();
+    await header(page, newName).waitFor();
+  });
+});
+
+test('a changed password survives a sign-out through the sheet', async (t) => {
+  const account = demoAccounts.limited;
+  const newPassword = 'Alterada#2027';
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, account);
+    await openProfileOption(page, 'Meus dados');
+    await button(page, 'Editar senha').click();
+    await header(page, 'Editar perfil').waitFor();
+    await page.getByRole('textbox', { name: 'Senha antiga', exact: true }).fill(account.password);
+    await page.getByRole('textbox', { name: 'Nova senha', exact: true }).fill(newPassword);
+    await button(page, 'Salvar alterações').click();
+    await text(page, 'Senha alterada com sucesso!').waitFor();
+    await header(page, 'Meus dados').waitFor();
+
+    await signOutThroughSheet(page);
+    await button(page, 'Fazer login').click();
+    await submitSignIn(page, account);
+    await text(page, invalidCredentials).waitFor();
+    await submitSignIn(page, { ...account, password: newPassword });
+    await page.getByRole('tab', { name: 'Questões' }).waitFor();
+  });
+});
+
+test('"Cancelar" in the sign-out sheet keeps the user signed in, "Sair" signs out for good', async (t) => {
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, demoAccounts.full);
+    await openProfileOption(page, 'Meus dados');
+    const sheet = await openSignOutSheet(page);
+    await sheet.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await text(page, signOutQuestion).waitFor({ state: 'hidden' });
+    await header(page, 'Meus dados').waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Usuário' }).waitFor();
+
+    await openProfileOption(page, 'Meus dados');
+    await signOutThroughSheet(page);
+    await page.reload();
+    await text(page, 'Comentários sobre questões').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Usuário' }).count(), 0);
+  });
+});
+
+type RestartFlags = { reiniciarQuestoes: unknown; reiniciarFlashcards: unknown };
+
+const flagsOf = (bodies: unknown[]) =>
+  (bodies as RestartFlags[]).map(({ reiniciarQuestoes, reiniciarFlashcards }) => ({
+    reiniciarQuestoes,
+    reiniciarFlashcards,
+  }));
+
+const restartedQuestions = 'Gostaria de reiniciar visualização e desempenho de questões?';
+
+test('a cancelled restart sends nothing; a confirmed one lets the open daily challenge start over', async (t) => {
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, demoAccounts.full);
+    await button(page, 'Iniciar desafio').click();
+    await text(page, '1/5').waitFor();
+    await button(page, 'Alternativas').click();
+    await button(page, 'Alternativa A').click();
+    await text(page, 'Correta').waitFor();
+    await button(page, 'Fechar').click();
+
+    const restarts = recordPosts(page, '/estatisticas/reiniciar');
+    await openProfileOption(page, 'Reiniciar atividade');
+    await button(page, 'Reiniciar questões').click();
+    await text(page, restartedQuestions).waitFor();
+    await button(page, 'Cancelar').click();
+    await text(page, restartedQuestions).waitFor({ state: 'hidden' });
+    await header(page, 'Reiniciar atividade').waitFor();
+    assert.deepEqual(restarts, []);
+
+    await button(page, 'Reiniciar questões').click();
+    await button(page, 'Reiniciar').click();
+    await text(page, 'Suas questões foram reiniciadas!').waitFor();
+    await text(page, restartedQuestions).waitFor({ state: 'hidden' });
+    assert.deepEqual(flagsOf(restarts), [{ reiniciarQuestoes: true, reiniciarFlashcards: false }]);
+
+    // Without the restart the challenge would resume at its second question.
+    await button(page, 'Voltar').click();
+    await page.getByRole('tab', { name: 'Questões' }).click();
+    await button(page, 'Iniciar desafio').click();
+    await text(page, '1/5').waitFor();
+  });
+});
+
+test('the flashcards restart asks and reports in its own words; the backdrop dismisses it', async (t) => {
+  const question = 'Gostaria de reiniciar visualização e desempenho de flashcards?';
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, demoAccounts.full);
+    const restarts = recordPosts(page, '/estatisticas/reiniciar');
+    await openProfileOption(page, 'Reiniciar atividade');
+    await button(page, 'Reiniciar flashcards').click();
+    await text(page, question).waitFor();
+    await button(page, 'Fechar').click();
+    await text(page, question).waitFor({ state: 'hidden' });
+    assert.deepEqual(restarts, []);
+
+    await button(page, 'Reiniciar flashcards').click();
+    await button(page, 'Reiniciar').click();
+    await text(page, 'Seus flashcards foram reiniciados!').waitFor();
+    assert.deepEqual(flagsOf(restarts), [{ reiniciarQuestoes: false, reiniciarFlashcards: true }]);
+    await header(page, 'Reiniciar atividade').waitFor();
+  });
+});

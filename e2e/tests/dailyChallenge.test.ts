@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  assertWebBuildExists,
+  demoAccounts,
+  launchBrowser,
+  startServer,
+  withPhonePage,
+  type RunningServer,
+} from '../support';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  assertWebBuildExists();
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function signInToHome(page: Page) {
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Fazer login' }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
+  await page.getByLabel('Senha', { exact: true }).fill(demoAccounts.full.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Desafio diário', { exact: true }).waitFor();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectCounter(page: Page, counter: string) {
+  await page.getByText(counter, { exact: true }).waitFor();
+}
+
+/** Answers the question in view with its first alternative and checks the reveal. */
+async function answerCurrentQuestion(page: Page) {
+  await button(page, 'Alternativas').click();
+  await page.getByText('Selecione alternativa correta').waitFor();
+  await button(page, 'Alternativa A').click();
+  await page.getByText('Correta', { exact: true }).waitFor();
+  assert.equal(await button(page, 'Alternativa B').isDisabled(), true);
+}
+
+test('a daily challenge from the home to its end, resumed in the middle', async (t) => {
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToHome(page);
+    await page.getByLabel('0 Dias').waitFor();
+
+    await button(page, 'Iniciar desafio').click();
+    await expectCounter(page, '1/5');
+    await answerCurrentQuestion(page);
+    await button(page, 'Comentário da questão').click();
+    await page.getByText('Comentário da questão', { exact: true }).waitFor();
+    await button(page, 'Fechar comentário').click();
+    await button(page, 'Próxima').click();
+    await expectCounter(page, '2/5');
+    await answerCurrentQuestion(page);
+    assert.equal(await button(page, 'Anterior').isDisabled(), false);
+
+    // Leave in the middle and start again: the challenge resumes at the third question.
+    await button(page, 'Fechar').click();
+    await button(page, 'Iniciar desafio').click();
+    await expectCounter(page, '3/5');
+    await answerCurrentQuestion(page);
+    assert.equal(await button(page, 'Anterior').isDisabled(), true);
+    await button(page, 'Próxima').click();
+    await expectCounter(page, '4/5');
+    await answerCurrentQuestion(page);
+    await button(page, 'Anterior').click();
+    await expectCounter(page, '3/5');
+    await button(page, 'Próxima').click();
+    await expectCounter(page, '4/5');
+    await button(page, 'Próxima').click();
+    await expectCounter(page, '5/5');
+    await answerCurrentQuestion(page);
+
+    await button(page, 'Concluir').click();
+    await page.getByText('Desafio diário concluído!').waitFor();
+    await page.getByText('1', { exact: true }).waitFor();
+    await button(page, 'Ir para questões').click();
+    await page.getByLabel('1 Dia').waitFor();
+    assert.equal(await button(page, 'Desafio concluído').isDisabled(), true);
+  });
+});
