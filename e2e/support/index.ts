@@ -5,3 +5,4 @@ export { artifactsDir, repoRoot, webDir } from './paths';
 export { openPhonePage, withPhonePage, type PhonePage } from './phone-page';
 export { demoAccounts, startServer, type Account, type RunningServer } from './server';
 export { assertWebBuildExists } from './web-build';
+export { setUpServerAndBrowser, type FileSetup } from './file-setup';

@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  assertWebBuildExists,
-  demoAccounts,
-  launchBrowser,
-  startServer,
-  withPhonePage,
-  type RunningServer,
-} from '../support';
+import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  assertWebBuildExists();
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const file = setUpServerAndBrowser();
 
 async function signInToHome(page: Page) {
-  await page.goto(server.url);
+  await page.goto(file.server.url);
   await page.getByRole('button', { name: 'Fazer login' }).click();
   await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
   await page.getByLabel('Senha', { exact: true }).fill(demoAccounts.full.password);
@@ -51,7 +32,7 @@ async function answerCurrentQuestion(page: Page) {
 }
 
 test('a daily challenge from the home to its end, resumed in the middle', async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await signInToHome(page);
     await page.getByLabel('0 Dias').waitFor();
 

@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  assertWebBuildExists,
-  demoAccounts,
-  launchBrowser,
-  startServer,
-  withPhonePage,
-  type Account,
-  type RunningServer,
-} from '../support';
+import { demoAccounts, setUpServerAndBrowser, withPhonePage, type Account } from '../support';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  assertWebBuildExists();
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const file = setUpServerAndBrowser();
 
 async function openSignIn(page: Page) {
-  await page.goto(server.url);
+  await page.goto(file.server.url);
   await page.getByText('Comentários sobre questões').waitFor();
   await page.getByRole('button', { name: 'Fazer login' }).click();
   await page.getByText('Bem-vindo(a) de volta!').waitFor();
@@ -54,14 +34,14 @@ function visibleOpacity(locator: Locator) {
 }
 
 test('the onboarding leads to the sign-in screen', async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await openSignIn(page);
     await page.getByText('Estudo por flashcards').waitFor({ state: 'attached' });
   });
 });
 
 test('an empty submission shows both field messages', async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByText('Infome o e-mail').waitFor();
@@ -70,7 +50,7 @@ test('an empty submission shows both field messages', async (t) => {
 });
 
 test("a wrong password shows the service's message with its spaces", async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await openSignIn(page);
     await signIn(page, { ...demoAccounts.full, password: 'senha-errada' });
     await page.getByText('E-mail ou senha inválidos.').waitFor();
@@ -79,7 +59,7 @@ test("a wrong password shows the service's message with its spaces", async (t) =
 });
 
 test('the demo account lands on the tab bar and stays signed in after a reload', async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await openSignIn(page);
     await signIn(page, demoAccounts.full);
     await tab(page, 'Questões').waitFor();
@@ -90,7 +70,7 @@ test('the demo account lands on the tab bar and stays signed in after a reload',
 });
 
 test('the flashcards tab is dimmed and ignores a press before access is granted', async (t) => {
-  await withPhonePage(browser, t, async ({ page }) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
     await openSignIn(page);
     await signIn(page, demoAccounts.limited);
     const flashcards = tab(page, 'FlashCards');
