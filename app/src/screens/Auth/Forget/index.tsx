@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
 import { CodeStep } from './CodeStep';
 import { NewPasswordStep } from './NewPasswordStep';
@@ -59,20 +60,14 @@ export function Forget() {
   return (
     <View style={styles.container}>
       {hasHeader && <Header title="Esqueci a senha" onGoBack={() => navigation.goBack()} />}
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardAwareScroll
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: hasHeader ? 24 : top + 24, paddingBottom: bottom + 32 },
+        ]}
       >
-        <ScrollView
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: hasHeader ? 24 : top + 24, paddingBottom: bottom + 32 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <StepContent progress={progress} onProgress={setProgress} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <StepContent progress={progress} onProgress={setProgress} />
+      </KeyboardAwareScroll>
     </View>
   );
 }

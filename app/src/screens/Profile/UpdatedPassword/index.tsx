@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../../../components/Button';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
 import { Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
@@ -85,53 +79,45 @@ export function UpdatedPassword() {
   return (
     <View style={styles.container}>
       <Header title="Editar perfil" onGoBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottom + 40 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.form}>
-            <Text style={styles.label}>Senha antiga</Text>
-            <Input
-              icon="password"
-              accessibilityLabel="Senha antiga"
-              placeholder="Insira sua senha antiga"
-              autoCapitalize="none"
-              autoComplete="current-password"
-              secureTextEntry
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => newPasswordRef.current?.focus()}
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-            />
-            <Text style={styles.label}>Nova senha</Text>
-            <Input
-              ref={newPasswordRef}
-              icon="password"
-              accessibilityLabel="Nova senha"
-              placeholder="Insira sua nova senha"
-              autoCapitalize="none"
-              autoComplete="new-password"
-              secureTextEntry
-              returnKeyType="done"
-              onSubmitEditing={() => void handleUpdatedPassword()}
-              value={newPassword}
-              onChangeText={setNewPassword}
-            />
-          </View>
-          <PasswordRules rules={rules} iconSize={20} />
-          <Button
-            style={styles.submit}
-            title="Salvar alterações"
-            isLoading={loading}
-            onPress={() => void handleUpdatedPassword()}
+      <KeyboardAwareScroll contentContainerStyle={[styles.content, { paddingBottom: bottom + 40 }]}>
+        <View style={styles.form}>
+          <Text style={styles.label}>Senha antiga</Text>
+          <Input
+            icon="password"
+            accessibilityLabel="Senha antiga"
+            placeholder="Insira sua senha antiga"
+            autoCapitalize="none"
+            autoComplete="current-password"
+            secureTextEntry
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => newPasswordRef.current?.focus()}
+            value={currentPassword}
+            onChangeText={setCurrentPassword}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <Text style={styles.label}>Nova senha</Text>
+          <Input
+            ref={newPasswordRef}
+            icon="password"
+            accessibilityLabel="Nova senha"
+            placeholder="Insira sua nova senha"
+            autoCapitalize="none"
+            autoComplete="new-password"
+            secureTextEntry
+            returnKeyType="done"
+            onSubmitEditing={() => void handleUpdatedPassword()}
+            value={newPassword}
+            onChangeText={setNewPassword}
+          />
+        </View>
+        <PasswordRules rules={rules} iconSize={20} />
+        <Button
+          style={styles.submit}
+          title="Salvar alterações"
+          isLoading={loading}
+          onPress={() => void handleUpdatedPassword()}
+        />
+      </KeyboardAwareScroll>
     </View>
   );
 }

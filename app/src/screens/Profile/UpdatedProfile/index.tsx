@@ -2,19 +2,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../../../components/Button';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
 import { Input } from '../../../components/Input';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -65,62 +58,54 @@ export function UpdatedProfile() {
   return (
     <View style={styles.container}>
       <Header title="Editar perfil" onGoBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={styles.label}>Nome</Text>
-          <Controller
-            control={control}
-            name="nome"
-            render={({ field: { onChange, onBlur, value } }) => (
-              <Input
-                accessibilityLabel="Nome"
-                placeholder="Insira seu nome"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="name"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => emailRef.current?.focus()}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                errorMessage={errors.nome?.message}
-              />
-            )}
-          />
+      <KeyboardAwareScroll contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}>
+        <Text style={styles.label}>Nome</Text>
+        <Controller
+          control={control}
+          name="nome"
+          render={({ field: { onChange, onBlur, value } }) => (
+            <Input
+              accessibilityLabel="Nome"
+              placeholder="Insira seu nome"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailRef.current?.focus()}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              errorMessage={errors.nome?.message}
+            />
+          )}
+        />
 
-          <Text style={[styles.label, styles.readOnly]}>Email</Text>
-          <Controller
-            control={control}
-            name="email"
-            render={({ field: { value } }) => (
-              <Input
-                ref={emailRef}
-                accessibilityLabel="Email"
-                placeholder="Insira seu email"
-                editable={false}
-                autoCapitalize="none"
-                value={value}
-                style={styles.readOnly}
-                errorMessage={errors.email?.message}
-              />
-            )}
-          />
+        <Text style={[styles.label, styles.readOnly]}>Email</Text>
+        <Controller
+          control={control}
+          name="email"
+          render={({ field: { value } }) => (
+            <Input
+              ref={emailRef}
+              accessibilityLabel="Email"
+              placeholder="Insira seu email"
+              editable={false}
+              autoCapitalize="none"
+              value={value}
+              style={styles.readOnly}
+              errorMessage={errors.email?.message}
+            />
+          )}
+        />
 
-          <Button
-            style={styles.submit}
-            title="Salvar alterações"
-            isLoading={isSubmitting}
-            onPress={() => void handleSave()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <Button
+          style={styles.submit}
+          title="Salvar alterações"
+          isLoading={isSubmitting}
+          onPress={() => void handleSave()}
+        />
+      </KeyboardAwareScroll>
     </View>
   );
 }
