@@ -141,15 +141,15 @@ export async function generateSyntheticData(
           ${new Date(now)}::timestamptz - random() * interval '365 days' as answered_at
         from generate_series(1, ${sizes.answers}::int) g, users_range u, questions_range q
       )
-      insert into answers (user_id, question_id, alternative_id, is_correct, source, answered_at)
-      select p.user_id, p.question_id, a.id, a.certa, p.source, p.answered_at
+      insert into answers
+        (user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
+      select p.user_id, p.question_id, ${subTheme.id}::int, a.id, a.certa, p.source, p.answered_at
       from picks p
       join alternatives a on a.question_id = p.question_id and a.ordem = p.ordem
     `.execute(trx);
     });
 
-    // Past challenges carry no questions of their own: only the streak reads them. Days in a
-    // row share `day - rank`, which numbers each run's days for their streaks.
+    // Days in a row share `day - rank`, which numbers each run's days for their streaks.
     await sql`
       with days as (
         select u.id as user_id, ${challengeDay(now)}::date - d as day

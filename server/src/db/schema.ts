@@ -82,6 +82,8 @@ export interface AnswersTable {
   id: Generated<number>;
   user_id: number;
   question_id: number;
+  /** The question's sub-theme, copied here for statistics; a trigger keeps it when questions move. */
+  theme_id: number;
   alternative_id: number;
   /** The service's own judgement, from `alternatives.certa`. */
   is_correct: boolean;

@@ -138,10 +138,11 @@ export function createDailyChallengeRepository(db: Db) {
           returning q.answer_id
         ),
         recorded as (
-          insert into answers (id, user_id, question_id, alternative_id, is_correct, source, answered_at)
-          select claimed.answer_id, ${userId}::int, ${questionId}::int, target.alternative_id,
-            target.certa, 'DESAFIO', ${now}::timestamptz
-          from claimed cross join target
+          insert into answers
+            (id, user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
+          select claimed.answer_id, ${userId}::int, ${questionId}::int, q.theme_id,
+            target.alternative_id, target.certa, 'DESAFIO', ${now}::timestamptz
+          from claimed cross join target join questions q on q.id = ${questionId}
         ),
         yesterday as (select ${streakUpToYesterday(userId, today)} as streak),
         progress as (

@@ -17,23 +17,21 @@ export function createStatisticsRepository(db: Db) {
   return {
     /**
      * Every theme that has questions, with the user's figures, in one query: the latest answer
-     * of each question from the (user, question, time) index, each question's sub-theme by one
-     * lookup of its key (a join would let the planner read every question to find the few
-     * answered), then sub-themes rolled up into their theme. A question filed under a theme
-     * itself counts for that theme.
+     * of each question, with its sub-theme, from the latest-answer index alone, then sub-themes
+     * rolled up into their theme. A question filed under a theme itself counts for that theme.
      */
     async themeFigures(userId: number): Promise<ThemeFigures[]> {
       const { rows } = await sql<ThemeFigures>`
         with latest as (
-          select distinct on (question_id) question_id, is_correct
+          select distinct on (question_id) theme_id, is_correct
           from answers
           where user_id = ${userId}
           order by question_id, answered_at desc, id desc
         ), per_sub_theme as (
-          select (select q.theme_id from questions q where q.id = l.question_id) as theme_id,
-            count(*)::int as answered, (count(*) filter (where l.is_correct))::int as correct
-          from latest l
-          group by 1
+          select theme_id, count(*)::int as answered,
+            (count(*) filter (where is_correct))::int as correct
+          from latest
+          group by theme_id
         )
         select t.id, t.nome, t.icon_file as "iconFile", sum(c.questions) as questions,
           coalesce(sum(m.answered), 0) as answered, coalesce(sum(m.correct), 0) as correct

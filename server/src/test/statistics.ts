@@ -6,6 +6,7 @@ import { build, callApi, createUser, signIn } from './helper';
 /** A question with one right and one wrong alternative. */
 export interface FixtureQuestion {
   id: number;
+  themeId: number;
   right: number;
   wrong: number;
 }
@@ -67,7 +68,7 @@ export async function insertQuestions(
         .returning('id')
         .execute();
       if (!right || !wrong) throw new Error('Alternatives not inserted');
-      return { id, right: right.id, wrong: wrong.id };
+      return { id, themeId, right: right.id, wrong: wrong.id };
     }),
   );
 }
@@ -119,6 +120,7 @@ export async function recordAnswers(db: Db, userId: number, answers: FixtureAnsw
       answers.map(({ question, right, minute, source = 'DESAFIO' }) => ({
         user_id: userId,
         question_id: question.id,
+        theme_id: question.themeId,
         alternative_id: right ? question.right : question.wrong,
         is_correct: right,
         source,

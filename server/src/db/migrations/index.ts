@@ -6,6 +6,7 @@ import * as answersAndDailyChallenges from './0004_answers_and_daily_challenges'
 import * as passwordRecoveryCodes from './0005_password_recovery_codes';
 import * as outbox from './0006_outbox';
 import * as statistics from './0007_statistics';
+import * as answerThemes from './0008_answer_themes';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '0005_password_recovery_codes': passwordRecoveryCodes,
   '0006_outbox': outbox,
   '0007_statistics': statistics,
+  '0008_answer_themes': answerThemes,
 };
