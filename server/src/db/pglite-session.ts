@@ -3,7 +3,10 @@ import { toPostgresText } from './postgres-text';
 
 const { serialize } = protocol;
 
-/** Parsing and planning cost more than running a small query, so queries are kept prepared. */
+/**
+ * Parsing, planning and describing the rows cost more than running a small query, so queries
+ * are kept prepared, with the description of their rows.
+ */
 const PREPARED_STATEMENTS = /^\s*(select|insert|update|delete|with)\b/i;
 const MAX_PREPARED_STATEMENTS = 500;
 /** "cached plan must not change result type": a migration changed what a kept statement reads. */
@@ -27,58 +30,70 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return message;
 }
 
-const RUN_BOUND_STATEMENT = concat([
-  serialize.describe({ type: 'P' }),
-  serialize.execute({}),
-  serialize.sync(),
-]);
+const RUN_BOUND_STATEMENT = concat([serialize.execute({}), serialize.sync()]);
+const DESCRIBE_PORTAL = serialize.describe({ type: 'P' });
+
+type BackendMessage = Parameters<typeof parse.parseResults>[0][number];
+
+interface PreparedStatement {
+  name: string;
+  /** The rows' names and types, learnt once at parse time; absent for a statement without rows. */
+  rowDescription?: BackendMessage;
+}
+
+const UNNAMED: PreparedStatement = { name: '' };
 
 /**
  * Names the statements parsed so far, least recently used first. Statements outlive
  * transactions, so one parsed inside a transaction that rolls back stays usable.
  */
 class PreparedStatements {
-  private readonly names = new Map<string, string>();
+  private readonly statements = new Map<string, PreparedStatement>();
   private toClose: string[] = [];
   private counter = 0;
 
   constructor(private readonly pglite: PGlite) {}
 
-  /** The statement's name, parsing it first when new; '' (unnamed, parsed per run) for others. */
-  async nameFor(sql: string): Promise<string> {
-    if (!PREPARED_STATEMENTS.test(sql)) return '';
-    const known = this.names.get(sql);
+  /** The statement, parsed and described first when new; unnamed (parsed per run) for others. */
+  async statementFor(sql: string): Promise<PreparedStatement> {
+    if (!PREPARED_STATEMENTS.test(sql)) return UNNAMED;
+    const known = this.statements.get(sql);
     if (known) {
-      this.names.delete(sql);
-      this.names.set(sql, known);
+      this.statements.delete(sql);
+      this.statements.set(sql, known);
       return known;
     }
     const name = `s${++this.counter}`;
     const evicted = this.evictOldest();
     // Parsed on its own so that a failure leaves nothing half-made behind.
-    await this.pglite.execProtocol(
+    const { messages } = await this.pglite.execProtocol(
       concat([
         ...evicted.map((old) => serialize.close({ type: 'S', name: old })),
         serialize.parse({ name, text: sql }),
+        serialize.describe({ type: 'S', name }),
         serialize.sync(),
       ]),
       EXCHANGE,
     );
-    this.names.set(sql, name);
-    return name;
+    const statement = {
+      name,
+      rowDescription: messages.find((message) => message.name === 'rowDescription'),
+    };
+    this.statements.set(sql, statement);
+    return statement;
   }
 
   forget(sql: string): void {
-    const name = this.names.get(sql);
-    if (!name) return;
-    this.names.delete(sql);
-    this.toClose.push(name);
+    const statement = this.statements.get(sql);
+    if (!statement) return;
+    this.statements.delete(sql);
+    this.toClose.push(statement.name);
   }
 
   private evictOldest(): string[] {
-    while (this.names.size >= MAX_PREPARED_STATEMENTS) {
-      const [sql, name] = this.names.entries().next().value as [string, string];
-      this.names.delete(sql);
+    while (this.statements.size >= MAX_PREPARED_STATEMENTS) {
+      const [sql, { name }] = this.statements.entries().next().value as [string, PreparedStatement];
+      this.statements.delete(sql);
       this.toClose.push(name);
     }
     const names = this.toClose;
@@ -106,9 +121,11 @@ export class PGliteSession {
   }
 
   private async run(sql: string, parameters: readonly unknown[]): Promise<QueryResult> {
-    const name = await this.statements.nameFor(sql);
+    const statement = await this.statements.statementFor(sql);
+    const { name, rowDescription } = statement;
     const bind = serialize.bind({ statement: name, values: parameters.map(toPostgresText) });
-    const parts = name === '' ? [serialize.parse({ text: sql }), bind] : [bind];
+    const parts =
+      statement === UNNAMED ? [serialize.parse({ text: sql }), bind, DESCRIBE_PORTAL] : [bind];
     let messages;
     try {
       ({ messages } = await this.pglite.execProtocol(
@@ -119,6 +136,7 @@ export class PGliteSession {
       if ((error as { code?: string }).code === STALE_STATEMENT) this.statements.forget(sql);
       throw error;
     }
+    if (rowDescription) messages = [rowDescription, ...messages];
     const [result] = parse.parseResults(messages, this.pglite.parsers);
     if (!result) throw new Error('PGlite answered no result');
     const command = (result as { command?: string }).command ?? '';

@@ -5,29 +5,32 @@ import { PGliteSession } from './pglite-session';
 import type { FromWorker, ToWorker } from './pglite-messages';
 import { plainError } from './pglite-messages';
 
+if (!parentPort) throw new Error('pglite-worker runs as a worker thread');
 const port = parentPort;
-if (!port) throw new Error('pglite-worker runs as a worker thread');
 const { dataDir } = workerData as { dataDir?: string };
 
 // A date is a calendar day: kept as its YYYY-MM-DD text, as node-postgres is told to do.
 const pglite = new PGlite(dataDir, { parsers: { [types.DATE]: (text: string) => text } });
 const send = (message: FromWorker) => port.postMessage(message);
 
-pglite.waitReady.then(
-  () => {
-    const session = new PGliteSession(pglite);
-    port.on('message', (message: ToWorker) => {
-      if (message.kind === 'close') {
-        pglite.close().then(() => send({ kind: 'closed' }));
-        return;
-      }
-      const { id, sql, parameters } = message;
-      session.query(sql, parameters).then(
-        (result) => send({ kind: 'result', id, result }),
-        (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
-      );
-    });
-    send({ kind: 'ready' });
-  },
-  (error: unknown) => send({ kind: 'start-failure', error: plainError(error) }),
-);
+async function start() {
+  await pglite.waitReady;
+  // PGlite writes without fsync, so zero-filling each new 16 MB WAL file buys nothing and
+  // stalls every query queued behind it.
+  await pglite.exec('set wal_init_zero = off');
+  const session = new PGliteSession(pglite);
+  port.on('message', (message: ToWorker) => {
+    if (message.kind === 'close') {
+      pglite.close().then(() => send({ kind: 'closed' }));
+      return;
+    }
+    const { id, sql, parameters } = message;
+    session.query(sql, parameters).then(
+      (result) => send({ kind: 'result', id, result }),
+      (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
+    );
+  });
+  send({ kind: 'ready' });
+}
+
+start().catch((error: unknown) => send({ kind: 'start-failure', error: plainError(error) }));
