@@ -2,6 +2,7 @@ import { buildApp } from './app';
 import { createPasswordHasher } from './auth/passwords';
 import { loadSettings, SettingsError, type Settings } from './config';
 import { loadContent } from './content/load-content';
+import { keepVacuumed } from './db/embedded-vacuum';
 import { migrateToLatest } from './db/migrate';
 import { openDatabase } from './db/open';
 import { seedDemoUsers } from './db/seed';
@@ -25,6 +26,12 @@ async function start(settings: Settings) {
     await seedDemoUsers(db, settings.demoAccounts, passwords);
 
     const app = await buildApp({ settings, db, passwords });
+    // A PostgreSQL server vacuums itself.
+    const stopVacuuming = settings.databaseUrl
+      ? async () => undefined
+      : await keepVacuumed(db, (error) => {
+          app.log.error({ err: error }, 'The embedded database could not be vacuumed');
+        });
     const address = await app.listen({ host: settings.host, port: settings.port });
 
     const { full, limited } = settings.demoAccounts;
@@ -34,6 +41,7 @@ async function start(settings: Settings) {
 
     const stop = async () => {
       await app.close();
+      await stopVacuuming();
       await db.destroy();
       process.exit(0);
     };
