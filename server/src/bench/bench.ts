@@ -12,7 +12,7 @@ import { challengeDay } from '../calendar';
 import { openEmbeddedDatabase } from '../db/open';
 import { post } from './client';
 import { readFlags, runCommand, UsageError, wholeNumber } from './command-line';
-import { formatReport, type PhaseResult } from './report';
+import { formatReport, HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
 import { startService } from './service-process';
 import {
   clearSyntheticActivity,
@@ -157,7 +157,15 @@ async function main() {
 
     const nextUser = roundRobin(pool);
     const nextOrdering = roundRobin([...THEME_STATISTICS_ORDERINGS]);
-    const phases: { name: string; step: RequestStep; connections?: number; amount?: number }[] = [
+    // Statistics aggregate a user's whole history: a lighter target.
+    const statisticsTarget: Target = { requestsPerSecond: 300, p99Ms: 100 };
+    const phases: {
+      name: string;
+      step: RequestStep;
+      connections?: number;
+      amount?: number;
+      target?: Target;
+    }[] = [
       { name: 'GET /api/health', step: { method: 'GET', path: '/api/health' } },
       {
         name: 'POST /api/usuario/login',
@@ -192,6 +200,7 @@ async function main() {
           const user = nextUser();
           return { body: { id: user.id }, token: user.token };
         }),
+        target: statisticsTarget,
       },
       {
         name: 'POST /api/estatisticas/porTema',
@@ -200,11 +209,13 @@ async function main() {
           const ordenacao = nextOrdering();
           return { body: { idUsuario: user.id, ordenacao }, token: user.token };
         }),
+        target: statisticsTarget,
       },
     ];
 
     const results: PhaseResult[] = [];
-    for (const { name, step, connections = options.connections, amount } of phases) {
+    for (const phase of phases) {
+      const { name, step, connections = options.connections, amount } = phase;
       let refusals = 0;
       const result = await autocannon({
         url: base,
@@ -220,7 +231,13 @@ async function main() {
           },
         ],
       });
-      results.push({ name, connections, result, refusals });
+      results.push({
+        name,
+        connections,
+        result,
+        refusals,
+        target: phase.target ?? HOT_ROUTE_TARGET,
+      });
       console.log(`${name}: done`);
     }
     console.log(

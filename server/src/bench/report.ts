@@ -1,14 +1,21 @@
 import type { Result } from 'autocannon';
 
+export interface Target {
+  requestsPerSecond: number;
+  p99Ms: number;
+}
+
+/** What the hot routes must sustain at 50 connections. */
+export const HOT_ROUTE_TARGET: Target = { requestsPerSecond: 1000, p99Ms: 50 };
+
 export interface PhaseResult {
   name: string;
+  target: Target;
   connections: number;
   result: Result;
   /** 2xx answers whose envelope is a refusal. */
   refusals: number;
 }
-
-const TARGET = { requestsPerSecond: 1000, p99Ms: 50 };
 
 const COLUMNS: { title: string; value: (phase: PhaseResult) => string }[] = [
   { title: 'Route', value: ({ name }) => name },
@@ -22,14 +29,18 @@ const COLUMNS: { title: string; value: (phase: PhaseResult) => string }[] = [
   { title: 'Refusals', value: ({ refusals }) => String(refusals) },
   {
     title: 'Target',
-    value: ({ result }) =>
-      result.requests.average >= TARGET.requestsPerSecond && result.latency.p99 < TARGET.p99Ms
-        ? 'met'
-        : 'missed',
+    value: ({ target }) => `${target.requestsPerSecond}/s, p99 < ${target.p99Ms}`,
+  },
+  {
+    title: 'Met',
+    value: ({ result, target }) =>
+      result.requests.average >= target.requestsPerSecond && result.latency.p99 < target.p99Ms
+        ? 'yes'
+        : 'no',
   },
 ];
 
-/** A plain-text table, one row a route; the target is 1,000 req/s with p99 under 50 ms. */
+/** A plain-text table, one row a route, with its target and whether it was met. */
 export function formatReport(phases: PhaseResult[]): string {
   const rows = [
     COLUMNS.map((column) => column.title),

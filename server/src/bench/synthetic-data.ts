@@ -164,6 +164,21 @@ export async function generateSyntheticData(
         row_number() over (partition by user_id, run order by day)
       from runs
     `.execute(trx);
+    // Their questions, consecutive ones from a random start, so that the table is as large as in
+    // use; no answer is linked to them, as only the streak reads past challenges.
+    await sql`
+      with questions_range as (
+        select min(id) as first, count(*) as n from questions where theme_id = ${subTheme.id}::int
+      ), starts as (
+        select c.id, c.size, floor(random() * q.n)::int as start, q.first, q.n
+        from daily_challenges c join users u on u.id = c.user_id, questions_range q
+        where ${isSyntheticUser}
+      )
+      insert into daily_challenge_questions (challenge_id, position, question_id)
+      select s.id, p, s.first + (s.start + p) % s.n
+      from starts s cross join generate_series(0, s.size - 1) p
+      where p < s.n
+    `.execute(trx);
   });
   await sql`analyze`.execute(db);
 }

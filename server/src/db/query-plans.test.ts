@@ -5,12 +5,14 @@ import { CompiledQuery, type KyselyPlugin } from 'kysely';
 import { generateSyntheticData, SYNTHETIC_PASSWORD, syntheticEmail } from '../bench/synthetic-data';
 import { build, callApi, testDatabase, testPasswords } from '../test/helper';
 
-/**
- * Tables large here, as in use, that a request must reach through an index, never by reading
- * them whole. (The synthetic past challenges hold no questions, so the planner rightly reads
- * the few rows of daily_challenge_questions whole.)
- */
-const BIG_TABLES = ['answers', 'questions', 'alternatives', 'daily_challenges'];
+/** Tables large here, as in use, that a request must reach through an index, never whole. */
+const BIG_TABLES = [
+  'answers',
+  'questions',
+  'alternatives',
+  'daily_challenges',
+  'daily_challenge_questions',
+];
 const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
 
 interface Recorded {
