@@ -59,44 +59,44 @@ class ContentWriter {
 
   constructor(private readonly trx: Trx) {}
 
-  async putTheme(
-    existing: Selectable<ThemesTable> | undefined,
-    desired: Insertable<ThemesTable>,
+  /** Inserts the row when there is none, else updates it where it differs; answers its id. */
+  private async put<Row extends { id: number }, Desired extends Partial<Row>>(
+    existing: Row | undefined,
+    desired: Desired,
+    write: {
+      insert: (row: Desired) => Promise<{ id: number }>;
+      update: (id: number, row: Desired) => Promise<unknown>;
+    },
   ): Promise<number> {
     if (!existing) {
       this.changes++;
-      const row = await this.trx
-        .insertInto('themes')
-        .values(desired)
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return (await write.insert(desired)).id;
     }
     if (differs(existing, desired)) {
       this.changes++;
-      await this.trx.updateTable('themes').set(desired).where('id', '=', existing.id).execute();
+      await write.update(existing.id, desired);
     }
     return existing.id;
   }
 
-  async putQuestion(
+  putTheme(existing: Selectable<ThemesTable> | undefined, desired: Insertable<ThemesTable>) {
+    return this.put(existing, desired, {
+      insert: (row) =>
+        this.trx.insertInto('themes').values(row).returning('id').executeTakeFirstOrThrow(),
+      update: (id, row) => this.trx.updateTable('themes').set(row).where('id', '=', id).execute(),
+    });
+  }
+
+  putQuestion(
     existing: Selectable<QuestionsTable> | undefined,
     desired: Insertable<QuestionsTable>,
-  ): Promise<number> {
-    if (!existing) {
-      this.changes++;
-      const row = await this.trx
-        .insertInto('questions')
-        .values(desired)
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
-    }
-    if (differs(existing, desired)) {
-      this.changes++;
-      await this.trx.updateTable('questions').set(desired).where('id', '=', existing.id).execute();
-    }
-    return existing.id;
+  ) {
+    return this.put(existing, desired, {
+      insert: (row) =>
+        this.trx.insertInto('questions').values(row).returning('id').executeTakeFirstOrThrow(),
+      update: (id, row) =>
+        this.trx.updateTable('questions').set(row).where('id', '=', id).execute(),
+    });
   }
 
   async putAlternatives(
