@@ -18,45 +18,27 @@ const standing = (value: unknown) => {
 
 test('counts the days in a row with the challenge completed; a missed day starts again', async (t) => {
   const session = await challengeSession(t);
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 0,
-    desafioPendente: true,
-  });
+  const expectStanding = async (diasSemFaltar: number, desafioPendente: boolean) =>
+    assert.deepEqual(standing(await session.dashboard()), { diasSemFaltar, desafioPendente });
+
+  await expectStanding(0, true);
   assert.deepEqual(await session.completeToday(), { diasSemFaltar: 1 });
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 1,
-    desafioPendente: false,
-  });
+  await expectStanding(1, false);
 
   session.time.advance(DAY);
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 1,
-    desafioPendente: true,
-  });
+  await expectStanding(1, true);
   const { desafio, listaQuestoes } = loaded(await session.load());
   const [first] = listaQuestoes;
   assert.ok(first?.alternativas[0]);
   await session.answer(desafio.id, first.id, first.alternativas[0]);
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 1,
-    desafioPendente: true,
-  });
+  await expectStanding(1, true);
   assert.deepEqual(await session.completeToday(), { diasSemFaltar: 2 });
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 2,
-    desafioPendente: false,
-  });
+  await expectStanding(2, false);
 
   session.time.advance(2 * DAY);
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 0,
-    desafioPendente: true,
-  });
+  await expectStanding(0, true);
   assert.deepEqual(await session.completeToday(), { diasSemFaltar: 1 });
-  assert.deepEqual(standing(await session.dashboard()), {
-    diasSemFaltar: 1,
-    desafioPendente: false,
-  });
+  await expectStanding(1, false);
 });
 
 test('refuses a device other than the one the session was opened on', async (t) => {
