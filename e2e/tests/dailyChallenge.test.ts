@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
 
@@ -18,6 +18,17 @@ async function signInToHome(page: Page) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Where `locator` stands once the page has stopped sliding. */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box?.x === last?.x && box?.y === last?.y) return box;
+    last = box;
+  }
+}
+
 async function expectCounter(page: Page, counter: string) {
   await page.getByText(counter, { exact: true }).waitFor();
 }
@@ -26,9 +37,13 @@ async function expectCounter(page: Page, counter: string) {
 async function answerCurrentQuestion(page: Page) {
   await button(page, 'Alternativas').click();
   await page.getByText('Selecione alternativa correta').waitFor();
-  await button(page, 'Alternativa A').click();
+  const first = button(page, 'Alternativa A');
+  const before = await settledBox(first);
+  await first.click();
   await page.getByText('Correta', { exact: true }).waitFor();
   assert.equal(await button(page, 'Alternativa B').isDisabled(), true);
+  // The focused card must not pull the page sideways.
+  assert.equal((await settledBox(first))?.x, before?.x);
 }
 
 test('a daily challenge from the home to its end, resumed in the middle', async (t) => {

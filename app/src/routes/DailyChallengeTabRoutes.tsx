@@ -5,7 +5,7 @@ import { createThemedStyles } from '../config/ThemeProvider';
 import { DailyChallengeAlternatives } from '../screens/DailyChallenge/DailyChallengeAlternatives';
 import { DailyChallengeEnunciate } from '../screens/DailyChallenge/DailyChallengeEnunciate';
 import { DailyChallengeHeader } from '../screens/DailyChallenge/DailyChallengeHeader';
-import { useTopTabBarOptions } from './topTabBarOptions';
+import { topTabPagerStyle, useTopTabBarOptions } from './topTabBarOptions';
 import type { DailyChallengeTabParamList } from './types';
 
 const Tab = createMaterialTopTabNavigator<DailyChallengeTabParamList>();
@@ -18,7 +18,11 @@ export function DailyChallengeTabRoutes() {
       <View style={styles.header}>
         <DailyChallengeHeader />
       </View>
-      <Tab.Navigator initialRouteName="dailyChallengeEnunciate" screenOptions={tabBarOptions}>
+      <Tab.Navigator
+        initialRouteName="dailyChallengeEnunciate"
+        screenOptions={tabBarOptions}
+        style={topTabPagerStyle}
+      >
         <Tab.Screen
           name="dailyChallengeEnunciate"
           component={DailyChallengeEnunciate}

@@ -6,7 +6,7 @@ import { Header } from '../components/Header';
 import { createThemedStyles } from '../config/ThemeProvider';
 import { General } from '../screens/Statistics/General';
 import { Themes } from '../screens/Statistics/Themes';
-import { useTopTabBarOptions } from './topTabBarOptions';
+import { topTabPagerStyle, useTopTabBarOptions } from './topTabBarOptions';
 import type { StatisticsTabParamList } from './types';
 
 const Tab = createMaterialTopTabNavigator<StatisticsTabParamList>();
@@ -19,7 +19,11 @@ export function TopRoutes() {
   return (
     <View style={styles.container}>
       <Header title="Minhas estatísticas" onGoBack={() => navigation.goBack()} />
-      <Tab.Navigator initialRouteName="general" screenOptions={tabBarOptions}>
+      <Tab.Navigator
+        initialRouteName="general"
+        screenOptions={tabBarOptions}
+        style={topTabPagerStyle}
+      >
         <Tab.Screen name="general" component={General} options={{ tabBarLabel: 'Visão geral' }} />
         <Tab.Screen name="themes" component={Themes} options={{ tabBarLabel: 'Por tema' }} />
       </Tab.Navigator>

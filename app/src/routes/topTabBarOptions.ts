@@ -1,4 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '../config/ThemeProvider';
 
@@ -16,3 +17,12 @@ export const useTopTabBarOptions = createThemedStyles(
     tabBarStyle: { paddingTop: 8, elevation: 0, shadowOpacity: 0 },
   }),
 );
+
+/**
+ * The pager of every top tab navigator. In a browser, focusing a control inside a page scrolls
+ * the pager's row of pages sideways, which `hidden` allows and `clip` does not.
+ */
+export const topTabPagerStyle = Platform.select<StyleProp<ViewStyle>>({
+  // React Native's types know no `clip`; react-native-web hands it to CSS as it is.
+  web: { overflow: 'clip' as ViewStyle['overflow'] },
+});
