@@ -13,6 +13,23 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
+/** What every e-mail field of the app shares. */
+export const EMAIL_FIELD = {
+  icon: 'mail',
+  accessibilityLabel: 'E-mail',
+  placeholder: 'Insira seu email',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+} as const satisfies InputProps;
+
+/** What every password field of the app shares. */
+export const PASSWORD_FIELD = {
+  icon: 'password',
+  autoCapitalize: 'none',
+  secureTextEntry: true,
+} as const satisfies InputProps;
+
 export function Input({ icon, errorMessage, style, ref, testID, ...fieldProps }: InputProps) {
   const styles = useInputStyles();
   const hasError = Boolean(errorMessage);

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../../../components/Button';
-import { Input } from '../../../components/Input';
+import { PASSWORD_FIELD, Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
 import { changeRecoveredPassword } from './recoveryRequests';
 import { useStyles } from './styles';
@@ -38,12 +38,10 @@ export function NewPasswordStep({ email, code, onPasswordChanged }: NewPasswordS
           Sua nova senha deve ser diferente de senhas utilizadas previamente
         </Text>
         <Input
-          icon="password"
+          {...PASSWORD_FIELD}
           accessibilityLabel="Nova senha"
           placeholder="Insira sua senha"
-          autoCapitalize="none"
           autoComplete="new-password"
-          secureTextEntry
           returnKeyType="done"
           onSubmitEditing={() => void handleChangePassword()}
           value={password}

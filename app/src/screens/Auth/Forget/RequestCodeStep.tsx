@@ -1,9 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { Input } from '../../../components/Input';
+import { FormInput } from '../../../components/FormInput';
+import { EMAIL_FIELD } from '../../../components/Input';
 import { forgetSchema, type ForgetForm } from './forgetSchema';
 import { requestRecoveryCode } from './recoveryRequests';
 import { useStyles } from './styles';
@@ -16,7 +17,7 @@ export function RequestCodeStep({ onCodeSent }: { onCodeSent: (email: string) =>
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<ForgetForm>({
     resolver: zodResolver(forgetSchema),
     defaultValues: { email: '' },
@@ -41,25 +42,12 @@ export function RequestCodeStep({ onCodeSent }: { onCodeSent: (email: string) =>
         <Text style={styles.text}>
           Insira seu e-mail para enviarmos um código de redefinição de senha
         </Text>
-        <Controller
+        <FormInput
           control={control}
           name="email"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              icon="mail"
-              accessibilityLabel="E-mail"
-              placeholder="Insira seu email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="send"
-              onSubmitEditing={submit}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              errorMessage={errors.email?.message}
-            />
-          )}
+          {...EMAIL_FIELD}
+          returnKeyType="send"
+          onSubmitEditing={submit}
         />
       </View>
       <Button title="Enviar código" isLoading={isSubmitting} onPress={submit} />

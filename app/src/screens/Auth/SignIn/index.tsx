@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../../components/Button';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
+import { FormInput } from '../../../components/FormInput';
+import { EMAIL_FIELD, PASSWORD_FIELD } from '../../../components/Input';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { sanitizeText } from '../../../services/sanitizeText';
@@ -29,7 +30,7 @@ export function SignIn() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<SignInForm>({
     resolver: zodResolver(signInSchema),
     defaultValues: { email: '', password: '' },
@@ -50,49 +51,26 @@ export function SignIn() {
         <Text style={styles.heading}>Bem-vindo(a) de volta!</Text>
 
         <Text style={styles.label}>E-mail</Text>
-        <Controller
+        <FormInput
           control={control}
           name="email"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              icon="mail"
-              accessibilityLabel="E-mail"
-              placeholder="Insira seu email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              errorMessage={errors.email?.message}
-            />
-          )}
+          {...EMAIL_FIELD}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
 
         <Text style={styles.label}>Senha</Text>
-        <Controller
+        <FormInput
           control={control}
           name="password"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              ref={passwordRef}
-              icon="password"
-              accessibilityLabel="Senha"
-              placeholder="Insira sua senha"
-              autoCapitalize="none"
-              autoComplete="password"
-              secureTextEntry
-              returnKeyType="go"
-              onSubmitEditing={() => void handleSignIn()}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              errorMessage={errors.password?.message}
-            />
-          )}
+          ref={passwordRef}
+          {...PASSWORD_FIELD}
+          accessibilityLabel="Senha"
+          placeholder="Insira sua senha"
+          autoComplete="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void handleSignIn()}
         />
 
         <Button

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../../components/Button';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
+import { PASSWORD_FIELD, Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
@@ -83,12 +83,10 @@ export function UpdatedPassword() {
         <View style={styles.form}>
           <Text style={styles.label}>Senha antiga</Text>
           <Input
-            icon="password"
+            {...PASSWORD_FIELD}
             accessibilityLabel="Senha antiga"
             placeholder="Insira sua senha antiga"
-            autoCapitalize="none"
             autoComplete="current-password"
-            secureTextEntry
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => newPasswordRef.current?.focus()}
@@ -98,12 +96,10 @@ export function UpdatedPassword() {
           <Text style={styles.label}>Nova senha</Text>
           <Input
             ref={newPasswordRef}
-            icon="password"
+            {...PASSWORD_FIELD}
             accessibilityLabel="Nova senha"
             placeholder="Insira sua nova senha"
-            autoCapitalize="none"
             autoComplete="new-password"
-            secureTextEntry
             returnKeyType="done"
             onSubmitEditing={() => void handleUpdatedPassword()}
             value={newPassword}

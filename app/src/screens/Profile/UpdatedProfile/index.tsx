@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../../components/Button';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
-import { Input } from '../../../components/Input';
+import { FormInput } from '../../../components/FormInput';
 import { useAuth } from '../../../contexts/AuthContext';
 import { callService } from '../../../services/callService';
 import { sanitizeText } from '../../../services/sanitizeText';
@@ -29,7 +29,7 @@ export function UpdatedProfile() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<UpdatedProfileForm>({
     resolver: zodResolver(updatedProfileSchema),
     // Filled once: what the user types is kept until the screen is left.
@@ -60,43 +60,29 @@ export function UpdatedProfile() {
       <Header title="Editar perfil" onGoBack={() => navigation.goBack()} />
       <KeyboardAwareScroll contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}>
         <Text style={styles.label}>Nome</Text>
-        <Controller
+        <FormInput
           control={control}
           name="nome"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              accessibilityLabel="Nome"
-              placeholder="Insira seu nome"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailRef.current?.focus()}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              errorMessage={errors.nome?.message}
-            />
-          )}
+          accessibilityLabel="Nome"
+          placeholder="Insira seu nome"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
         />
 
         <Text style={[styles.label, styles.readOnly]}>Email</Text>
-        <Controller
+        <FormInput
           control={control}
           name="email"
-          render={({ field: { value } }) => (
-            <Input
-              ref={emailRef}
-              accessibilityLabel="Email"
-              placeholder="Insira seu email"
-              editable={false}
-              autoCapitalize="none"
-              value={value}
-              style={styles.readOnly}
-              errorMessage={errors.email?.message}
-            />
-          )}
+          ref={emailRef}
+          accessibilityLabel="Email"
+          placeholder="Insira seu email"
+          editable={false}
+          autoCapitalize="none"
+          style={styles.readOnly}
         />
 
         <Button
