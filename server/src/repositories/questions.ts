@@ -102,12 +102,16 @@ export function createQuestionRepository(db: Db, capacity = DEFAULT_CAPACITY) {
   return {
     /** The records of the questions `ids`, in that order; ids of no question are left out. */
     async findRecords(ids: readonly number[]): Promise<QuestionRecord[]> {
-      const missing = [...new Set(ids.filter((id) => !kept.has(id)))];
-      const read = missing.length > 0 ? await readRecords(db, missing) : [];
-      const found = new Map(read.map((record) => [record.id, deepFreeze(record)]));
+      // Taken before the read: other lookups may evict these entries while it awaits.
+      const found = new Map<number, QuestionRecord>();
       for (const id of ids) {
         const record = kept.get(id);
         if (record) found.set(id, record);
+      }
+      const missing = [...new Set(ids.filter((id) => !found.has(id)))];
+      if (missing.length > 0) {
+        for (const record of await readRecords(db, missing))
+          found.set(record.id, deepFreeze(record));
       }
       found.forEach(keep);
       return ids.flatMap((id) => found.get(id) ?? []);
