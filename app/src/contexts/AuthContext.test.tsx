@@ -122,14 +122,25 @@ describe('signIn and signOut', () => {
     });
   });
 
-  it('signs out and forgets the stored user and token', async () => {
-    jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope(USER) });
+  it.each([
+    ['the service ends the session', () => Promise.resolve({ data: encodeEnvelope({}) })],
+    ['the service cannot be reached', () => Promise.reject(new Error('Network Error'))],
+  ])('signs out, forgetting the stored user and token, when %s', async (_case, answerSignOut) => {
+    const post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope(USER) });
     const auth = await renderAuth();
     await act(() => auth.current.signIn('ana@example.test', 'abc'));
+    post.mockImplementation(answerSignOut as typeof api.post);
     await act(() => auth.current.signOut());
+
+    expect(post).toHaveBeenLastCalledWith(
+      '/usuario/sair',
+      {},
+      { headers: { Authorization: 'Bearer tok-123' } },
+    );
     expect(auth.current).toMatchObject({ user: {}, isAuthenticated: false });
     expect(await AsyncStorage.getItem(USER_STORAGE)).toBeNull();
     expect(await SecureStore.getItemAsync(SESSION_TOKEN_SECURE_KEY)).toBeNull();
     expect(authorizationHeaders()).toEqual({});
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { setSessionToken } from '../services/api';
 import { callService } from '../services/callService';
 import { getDeviceUniqueId } from '../services/device';
+import { endServiceSession } from '../services/endServiceSession';
 import {
   storagedUserRemove,
   storageUserGet,
@@ -64,6 +65,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signOut = useCallback(async () => {
+    // Sent with the token before it is forgotten; the device does not wait for the answer.
+    void endServiceSession();
     setUser({});
     setIsAuthenticated(false);
     setSessionToken(undefined);

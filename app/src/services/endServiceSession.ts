@@ -1,0 +1,13 @@
+import { api, authorizationHeaders } from './api';
+
+/**
+ * Asks the service to end this device's session. Sign-out happens on the device whatever the
+ * answer (offline too), so a failure only reaches the developer console.
+ */
+export async function endServiceSession(): Promise<void> {
+  try {
+    await api.post('/usuario/sair', {}, { headers: authorizationHeaders() });
+  } catch (failure) {
+    console.warn('POST /usuario/sair failed:', String(failure));
+  }
+}
