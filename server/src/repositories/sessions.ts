@@ -8,6 +8,7 @@ export interface NewSession {
 }
 
 export interface ActiveSession {
+  sessionId: number;
   userId: number;
   deviceId: string;
 }
@@ -43,10 +44,14 @@ export function createSessionRepository(db: Db) {
       await query.execute();
     },
 
+    async end(sessionId: number): Promise<void> {
+      await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
+    },
+
     async findActive(tokenHash: string, now: Date): Promise<ActiveSession | null> {
       const session = await db
         .selectFrom('sessions')
-        .select(['user_id as userId', 'device_id as deviceId'])
+        .select(['id as sessionId', 'user_id as userId', 'device_id as deviceId'])
         .where('token_hash', '=', tokenHash)
         .where('expires_at', '>', now)
         .executeTakeFirst();

@@ -12,6 +12,7 @@ import { healthRoute } from './health';
 import { changePasswordRoute } from './usuario/alterarSenha';
 import { updateProfileRoute } from './usuario/atualizar';
 import { loginRoute } from './usuario/login';
+import { signOutRoute } from './usuario/sair';
 import { requestRecoveryRoute } from './usuario/solicitarRecuperacao';
 import { checkRecoveryCodeRoute } from './usuario/validarCodigoRecuperacao';
 
@@ -27,6 +28,7 @@ export const api: FastifyPluginAsync<ApiOptions> = async (scope, { extraRoutes, 
 
   await scope.register(healthRoute);
   await scope.register(loginRoute, { ...context, prefix: '/usuario' });
+  await scope.register(signOutRoute, { ...context, prefix: '/usuario' });
   await scope.register(requestRecoveryRoute, { ...context, prefix: '/usuario' });
   await scope.register(checkRecoveryCodeRoute, { ...context, prefix: '/usuario' });
   await scope.register(changePasswordRoute, { ...context, prefix: '/usuario' });
