@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
-import { testDatabase } from '../test/helper';
+import { embeddedOnlyTest as test, testDatabase } from '../test/helper';
 import { repeatEvery, vacuumTables } from './embedded-vacuum';
 
 test('a vacuum marks every page all-visible and brings the statistics up to date', async () => {

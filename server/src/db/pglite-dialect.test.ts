@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { before } from 'node:test';
 import { sql } from 'kysely';
-import { testDatabase } from '../test/helper';
+import { embeddedOnlyTest as test, testDatabase } from '../test/helper';
 
 before(async () => {
   const db = await testDatabase();

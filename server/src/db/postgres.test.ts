@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { buildApp } from '../app';
-import { callApi, demo, testPasswords, testSettings } from '../test/helper';
+import { sql } from 'kysely';
+import { build, demo, signIn, testDatabase } from '../test/helper';
+import { testServerUrl } from '../test/test-database';
 import { migrateToLatest } from './migrate';
-import { openPostgresDatabase } from './open';
-import { seedDemoUsers } from './seed';
 
-const url = process.env.DATABASE_URL;
+const skip = testServerUrl ? false : 'needs a PostgreSQL server in TEST_DATABASE_URL';
 
-test('migrates a PostgreSQL server and signs in against it', { skip: !url }, async (t) => {
-  const db = openPostgresDatabase(url ?? '');
-  t.after(() => db.destroy());
+test('a migrated server migrates again as a no-op, and signs in', { skip }, async (t) => {
+  const db = await testDatabase();
   await migrateToLatest(db);
-  await migrateToLatest(db);
-  await seedDemoUsers(db, demo, testPasswords);
+  const app = await build(t);
+  assert.equal((await signIn(app, demo.full)).nome, 'Doutora Demonstração');
+});
 
-  const app = await buildApp({ settings: testSettings(), db, passwords: testPasswords });
-  t.after(() => app.close());
-  const { value } = await callApi(app, '/api/usuario/login', {
-    login: demo.full.email,
-    senha: demo.full.password,
-    tokenAcesso: 'device-pg',
-  });
-  assert.equal((value as { nome?: string }).nome, 'Doutora Demonstração');
-  const { count } = await db
-    .selectFrom('users')
-    .select((eb) => eb.fn.countAll().as('count'))
-    .executeTakeFirstOrThrow();
-  assert.equal(typeof count, 'number');
+test('node-postgres reads bigints as numbers and dates as calendar days', { skip }, async () => {
+  const { rows } = await sql<{ count: unknown; day: unknown }>`
+    select count(*) as count, date '2026-03-01' as day from users
+  `.execute(await testDatabase());
+  assert.deepEqual(rows, [{ count: 2, day: '2026-03-01' }]);
 });

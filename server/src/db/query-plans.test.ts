@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { DailyChallengeRecord, UserRecord } from '@nuvalo/wire';
 import { CompiledQuery, type KyselyPlugin } from 'kysely';
 import { generateSyntheticData, SYNTHETIC_PASSWORD, syntheticEmail } from '../bench/synthetic-data';
+import type { Db } from './schema';
 import { build, callApi, testDatabase, testPasswords } from '../test/helper';
 
 /** Tables large here, as in use, that a request must reach through an index, never whole. */
@@ -18,6 +19,32 @@ const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
 interface Recorded {
   step: string;
   query: CompiledQuery;
+}
+
+/**
+ * The plan for the query's values, and the generic one a kept prepared statement may settle on
+ * (forced on a prepared statement, as `explain (generic_plan)` came with PostgreSQL 16).
+ */
+function plansOf(db: Db, query: CompiledQuery) {
+  return db.connection().execute(async (connection) => {
+    const run = async (text: string, parameters: readonly unknown[] = []) =>
+      (
+        await connection.executeQuery<{ 'QUERY PLAN'?: string }>(
+          CompiledQuery.raw(text, [...parameters]),
+        )
+      ).rows
+        .map((row) => row['QUERY PLAN'])
+        .join('\n');
+    const custom = await run(`explain ${query.sql}`, query.parameters);
+    await run(`prepare hot_path as ${query.sql}`);
+    await run('set plan_cache_mode = force_generic_plan');
+    // The generic plan is the same for any values.
+    const nulls = query.parameters.map(() => 'null').join(', ');
+    const generic = await run(`explain execute hot_path${nulls ? `(${nulls})` : ''}`);
+    await run('deallocate hot_path');
+    await run('reset plan_cache_mode');
+    return { custom, generic };
+  });
 }
 
 test('the hot paths reach the big tables through indexes', async (t) => {
@@ -85,16 +112,8 @@ test('the hot paths reach the big tables through indexes', async (t) => {
   const hot = recorded.filter((each) => each.step !== 'setup');
   assert.ok(hot.length >= 6, `only ${hot.length} queries recorded`);
   for (const { step: name, query } of hot) {
-    // The plan for these values, and the generic one a kept prepared statement may settle on.
-    for (const [explain, parameters] of [
-      ['explain', query.parameters],
-      ['explain (generic_plan)', query.parameters],
-    ] as const) {
-      const { rows } = await db.executeQuery<{ 'QUERY PLAN': string }>(
-        CompiledQuery.raw(`${explain} ${query.sql}`, [...parameters]),
-      );
-      const plan = rows.map((row) => row['QUERY PLAN']).join('\n');
-      assert.doesNotMatch(plan, SEQ_SCAN, `${name} (${explain}):\n${query.sql}\n${plan}`);
+    for (const [kind, plan] of Object.entries(await plansOf(db, query))) {
+      assert.doesNotMatch(plan, SEQ_SCAN, `${name} (${kind} plan):\n${query.sql}\n${plan}`);
     }
   }
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
-import { after, type TestContext } from 'node:test';
+import { after, test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '@nuvalo/wire';
 import { Kysely, PostgresDialect } from 'kysely';
@@ -8,10 +8,10 @@ import { buildApp, type BuildOptions } from '../app';
 import { createPasswordHasher } from '../auth/passwords';
 import { loadSettings, type Credentials, type Settings } from '../config';
 import { migrateToLatest } from '../db/migrate';
-import { openEmbeddedDatabase } from '../db/open';
 import type { Database, Db } from '../db/schema';
 import { seedDemoUsers } from '../db/seed';
 import { createUserRepository } from '../repositories/users';
+import { openTestDatabase, testServerUrl, type TestDatabase } from './test-database';
 import { decodeUrlEncodedJson } from '@nuvalo/wire';
 
 /** Cheap hashes keep the suite fast; stored hashes carry their cost, so checks still work. */
@@ -23,22 +23,31 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
 
 export const demo = testSettings().demoAccounts;
 
-let database: Promise<Db> | undefined;
-
-/** One in-memory database per test file (each file runs in a process of its own), migrated and seeded. */
-export function testDatabase(): Promise<Db> {
-  database ??= (async () => {
-    const db = await openEmbeddedDatabase();
-    await migrateToLatest(db);
-    await seedDemoUsers(db, demo, testPasswords);
-    return db;
-  })();
-  return database;
+/** `test` for a file about the embedded database alone: skipped, saying so, on a server run. */
+export function embeddedOnlyTest(name: string, fn: (t: TestContext) => Promise<void>) {
+  const skip = testServerUrl ? 'about the embedded database; this run is on a server' : false;
+  return test(name, { skip }, fn);
 }
 
-// An open PGlite holds the test process for seconds after the last test.
+let database: Promise<TestDatabase> | undefined;
+
+/**
+ * One database per test file (each file runs in a process of its own), migrated and seeded: in
+ * memory, or a fresh one on the server in TEST_DATABASE_URL.
+ */
+export async function testDatabase(): Promise<Db> {
+  database ??= (async () => {
+    const opened = await openTestDatabase();
+    await migrateToLatest(opened.db);
+    await seedDemoUsers(opened.db, demo, testPasswords);
+    return opened;
+  })();
+  return (await database).db;
+}
+
+// An open PGlite holds the test process for seconds after the last test; a server database is dropped.
 after(async () => {
-  if (database) await (await database).destroy();
+  if (database) await (await database).close();
 });
 
 /** Two small theme files: 8 questions, pictures in a statement, a commentary and an alternative. */
