@@ -1,7 +1,7 @@
-import { mkdir } from 'node:fs/promises';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { Settings } from '../config';
+import { checkWritable, DataDirError, lockDataDir } from './data-dir-lock';
 import { createPGliteDialect } from './pglite-dialect';
 import type { Database, Db } from './schema';
 
@@ -23,10 +23,25 @@ export function openPostgresDatabase(url: string): Db {
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
-/** The embedded database: PGlite in `dataDir`, or in memory without one. */
+/**
+ * The embedded database: PGlite in `dataDir`, or in memory without one. The folder is this
+ * process's alone until the database is destroyed: a second opening, here or in another
+ * process, is refused with a `DataDirError`.
+ */
 export async function openEmbeddedDatabase(dataDir?: string): Promise<Db> {
-  if (dataDir) await mkdir(dataDir, { recursive: true });
-  return new Kysely<Database>({ dialect: await createPGliteDialect(dataDir) });
+  if (!dataDir) return new Kysely<Database>({ dialect: await createPGliteDialect() });
+  const lock = await lockDataDir(dataDir);
+  try {
+    await checkWritable(dataDir);
+    return new Kysely<Database>({ dialect: await createPGliteDialect(dataDir, lock.release) });
+  } catch (error) {
+    lock.release();
+    if (error instanceof DataDirError) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DataDirError(`The embedded database in ${dataDir} could not start: ${reason}`, {
+      cause: error,
+    });
+  }
 }
 
 export function openDatabase(settings: Pick<Settings, 'databaseUrl' | 'dataDir'>): Promise<Db> {

@@ -131,13 +131,22 @@ class PGliteClient implements PostgresPoolClient {
 
 /**
  * A Kysely dialect over PGlite in `dataDir` (in memory without one), started and ready;
- * destroying the Kysely instance closes the database and its thread.
+ * destroying the Kysely instance closes the database and its thread, then calls `onStopped`.
  */
-export async function createPGliteDialect(dataDir?: string): Promise<PostgresDialect> {
+export async function createPGliteDialect(
+  dataDir?: string,
+  onStopped?: () => void,
+): Promise<PostgresDialect> {
   const worker = new Worker(new URL('./pglite-thread.mjs', import.meta.url), {
     workerData: { dataDir },
   });
+  if (onStopped) worker.once('exit', onStopped);
   const pool = new PGliteWorkerPool(worker);
-  await pool.ready;
+  try {
+    await pool.ready;
+  } catch (error) {
+    await worker.terminate();
+    throw error;
+  }
   return new PostgresDialect({ pool });
 }
