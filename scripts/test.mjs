@@ -1,13 +1,23 @@
 // `npm test`: every check in order, stopping at the first failure. A step marked `beside`
-// runs while the following steps go on; its output is held back and printed once it ends.
+// runs while the following steps go on; its output is held back and printed once it ends. A
+// step with a `skipped` reason is not run, and says why.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import path from 'node:path';
 
 import { ensureInstall, repoRoot } from './ensure-install.mjs';
+import { findPostgres } from './throwaway-postgres.mjs';
 
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
+
+/** Why the suite does not run a second time on PostgreSQL, or null when it does. */
+function postgresRunSkipped(env = process.env) {
+  if (env.TEST_POSTGRES === '0') return 'TEST_POSTGRES=0';
+  if (env.TEST_DATABASE_URL) return null;
+  const { missing } = findPostgres(env);
+  return missing ? `no PostgreSQL server to start: ${missing}` : null;
+}
 
 const steps = [
   // The longest step, so it starts first and runs beside the others.
@@ -16,6 +26,13 @@ const steps = [
     command: ['npm', 'run', 'export:native', '--workspace', 'app'],
     env: expoEnv,
     beside: true,
+  },
+  // Each test file makes a database of its own on the server, apart from the embedded run.
+  {
+    title: 'Server tests on PostgreSQL (a throwaway server, or TEST_DATABASE_URL)',
+    command: ['npm', 'run', 'test:postgres', '--workspace', 'server'],
+    beside: true,
+    skipped: postgresRunSkipped(),
   },
   { title: 'Formatting (prettier --check .)', command: [bin('prettier'), '--check', '.'] },
   { title: 'Lint (eslint .)', command: [bin('eslint'), '.'] },
@@ -110,6 +127,10 @@ async function main() {
     if (step === steps.at(-1)) await Promise.all(beside.map((entry) => entry.done));
     const heldFailure = printHeldThatEnded();
     if (heldFailure) return heldFailure;
+    if (step.skipped) {
+      console.log(`\n== ${label(step)}: skipped: ${step.skipped}`);
+      continue;
+    }
     if (step.beside) {
       console.log(`\n== ${label(step)}: started; its output follows when it ends`);
       const entry = { printed: false };
@@ -122,7 +143,12 @@ async function main() {
     printEnd(result);
     if (!result.ok) return result;
   }
-  console.log(`\nAll ${steps.length} steps passed in ${formatSeconds(secondsSince(startedAt))}.`);
+  const skipped = steps.filter((step) => step.skipped);
+  const passed = skipped.length === 0 ? `All ${steps.length}` : `${steps.length - skipped.length}`;
+  const skippedNote = skipped.length === 0 ? '' : ` (${skipped.length} skipped)`;
+  console.log(
+    `\n${passed} steps passed${skippedNote} in ${formatSeconds(secondsSince(startedAt))}.`,
+  );
   return null;
 }
 
