@@ -1,9 +1,5 @@
 import type { QuestionRecord } from './questions';
 
-export interface DailyChallengeRequest {
-  id: number;
-}
-
 export interface DailyChallengeRecord {
   desafio: {
     id: number;
@@ -14,13 +10,6 @@ export interface DailyChallengeRecord {
   };
   /** The questions still to answer, in order. */
   listaQuestoes: QuestionRecord[];
-}
-
-export interface AnswerDailyChallengeRequest {
-  idUsuario: number;
-  idDesafio: number;
-  idQuestao: number;
-  alternativaSelecionada: { id: number; certa: boolean };
 }
 
 export interface AnswerDailyChallengeResponse {

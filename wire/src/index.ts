@@ -5,3 +5,5 @@ export * from './envelope';
 export * from './questions';
 export * from './statistics';
 export * from './types';
+// Types only: the request schemas themselves are in '@nuvalo/wire/requests', for the service.
+export type * from './requests';

@@ -19,10 +19,6 @@ export interface StatisticsTheme {
   icone?: { nomeArquivo: string };
 }
 
-export interface StatisticsOverviewRequest {
-  id: number;
-}
-
 /** "/estatisticas/visaogeral": figures over every question the user has answered. */
 export interface StatisticsOverviewRecord {
   qtdRespondidas: number;
@@ -30,11 +26,6 @@ export interface StatisticsOverviewRecord {
   /** Absent while no theme stands out. */
   temaDominado?: StatisticsTheme;
   temaMenosDominado?: StatisticsTheme;
-}
-
-export interface ThemeStatisticsRequest {
-  idUsuario: number;
-  ordenacao: ThemeStatisticsOrdering;
 }
 
 export interface ThemeStatisticsEntry {

@@ -4,13 +4,6 @@ export interface Refusal {
   mensagem: string;
 }
 
-export interface LoginRequest {
-  login: string;
-  senha: string;
-  /** The device's unique identifier. */
-  tokenAcesso: string;
-}
-
 /** The user record returned by sign-in and kept by the app. */
 export interface UserRecord {
   id: number;

@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { DashboardRecord, DashboardRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { DashboardRecord } from '@nuvalo/wire';
+import { DashboardRequest } from '@nuvalo/wire/requests';
 import { challengeDay } from '../../calendar';
 import type { AppContext } from '../../context';
 import { OTHER_DEVICE } from '../../plugins/auth';
@@ -9,21 +10,12 @@ import { currentStreak } from '../../repositories/streak';
 
 const NO_USER = 'Usuário não encontrado.';
 
-const bodySchema = {
-  type: 'object',
-  required: ['id', 'tokenAcesso'],
-  properties: {
-    id: { type: 'integer' },
-    tokenAcesso: { type: 'string', minLength: 1, maxLength: 255 },
-  },
-} as const;
-
-export const dashboardRoute: FastifyPluginAsync<AppContext> = async (app, { db, clock }) => {
+export const dashboardRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, clock }) => {
   const dashboard = createDashboardRepository(db);
 
-  app.post<{ Body: DashboardRequest }>(
+  app.post(
     '/recuperarDados',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: DashboardRequest }, preHandler: app.authenticate },
     async (request): Promise<DashboardRecord> => {
       const { userId, deviceId } = request.session;
       if (request.body.tokenAcesso !== deviceId) throw new RefusalError(OTHER_DEVICE);

@@ -1,6 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { DailyChallengeRecord, DailyChallengeRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { DailyChallengeRecord } from '@nuvalo/wire';
 import { NO_PENDING_CHALLENGE_MESSAGE } from '@nuvalo/wire';
+import { DailyChallengeRequest } from '@nuvalo/wire/requests';
 import { challengeDay } from '../../calendar';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
@@ -8,22 +9,16 @@ import { createDailyChallengeRepository } from '../../repositories/daily-challen
 
 const NO_QUESTIONS = 'Ainda não há questões para o desafio diário. Tente novamente mais tarde.';
 
-const bodySchema = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer' } },
-} as const;
-
 /** Today's challenge, made on the day's first request and kept; only its unanswered questions. */
-export const loadChallengeRoute: FastifyPluginAsync<AppContext> = async (
+export const loadChallengeRoute: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
   { db, clock, settings, questions },
 ) => {
   const challenges = createDailyChallengeRepository(db);
 
-  app.post<{ Body: DailyChallengeRequest }>(
+  app.post(
     '/recuperarDesafio',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: DailyChallengeRequest }, preHandler: app.authenticate },
     async (request): Promise<DailyChallengeRecord> => {
       const { userId } = request.session;
       const today = challengeDay(clock());

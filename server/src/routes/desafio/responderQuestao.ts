@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { AnswerDailyChallengeRequest, AnswerDailyChallengeResponse } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { AnswerDailyChallengeResponse } from '@nuvalo/wire';
+import { AnswerDailyChallengeRequest } from '@nuvalo/wire/requests';
 import { challengeDay } from '../../calendar';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
@@ -17,28 +18,16 @@ const REFUSALS: Record<AnswerRefusal, string> = {
   answered: 'Esta questão já foi respondida.',
 };
 
-const bodySchema = {
-  type: 'object',
-  required: ['idUsuario', 'idDesafio', 'idQuestao', 'alternativaSelecionada'],
-  properties: {
-    idUsuario: { type: 'integer' },
-    idDesafio: { type: 'integer' },
-    idQuestao: { type: 'integer' },
-    alternativaSelecionada: {
-      type: 'object',
-      required: ['id', 'certa'],
-      properties: { id: { type: 'integer' }, certa: { type: 'boolean' } },
-    },
-  },
-} as const;
-
 /** Records one answer of today's challenge; the app's `certa` is not trusted, only stored choices. */
-export const answerChallengeRoute: FastifyPluginAsync<AppContext> = async (app, { db, clock }) => {
+export const answerChallengeRoute: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db, clock },
+) => {
   const challenges = createDailyChallengeRepository(db);
 
-  app.post<{ Body: AnswerDailyChallengeRequest }>(
+  app.post(
     '/responderQuestao',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: AnswerDailyChallengeRequest }, preHandler: app.authenticate },
     async (request): Promise<AnswerDailyChallengeResponse> => {
       const now = clock();
       const outcome = await challenges.answer({

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { OutboxQuery } from '@nuvalo/wire/requests';
 import type { Db } from '../../db/schema';
 import { notFound } from '../../plugins/web';
 import { createOutboxRepository } from '../../repositories/outbox';
@@ -16,15 +17,14 @@ export interface OutboxRouteOptions {
  * person trying the service on their own machine. It holds recovery codes, so it answers
  * nobody but this machine, and only while nothing is really sent.
  */
-export const outboxRoute: FastifyPluginAsync<OutboxRouteOptions> = async (app, { db, open }) => {
+export const outboxRoute: FastifyPluginAsyncTypebox<OutboxRouteOptions> = async (
+  app,
+  { db, open },
+) => {
   const outbox = createOutboxRepository(db);
 
-  app.get<{ Querystring: { to?: string } }>(
-    '/dev/outbox',
-    { schema: { querystring: { type: 'object', properties: { to: { type: 'string' } } } } },
-    async (request, reply) => {
-      if (!open || !LOOPBACK.has(request.ip)) return notFound(reply);
-      return outbox.list(request.query.to?.trim() || undefined);
-    },
-  );
+  app.get('/dev/outbox', { schema: { querystring: OutboxQuery } }, async (request, reply) => {
+    if (!open || !LOOPBACK.has(request.ip)) return notFound(reply);
+    return outbox.list(request.query.to?.trim() || undefined);
+  });
 };

@@ -1,27 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { ThemeStatisticsRecord, ThemeStatisticsRequest } from '@nuvalo/wire';
-import { THEME_STATISTICS_ORDERINGS } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { ThemeStatisticsRecord } from '@nuvalo/wire';
+import { ThemeStatisticsRequest } from '@nuvalo/wire/requests';
 import type { AppContext } from '../../context';
 import { createStatisticsRepository } from '../../repositories/statistics';
 import { statisticsTheme } from '../../statistics/statistics-theme';
 import { sortThemes } from '../../statistics/theme-orderings';
 
-const bodySchema = {
-  type: 'object',
-  required: ['idUsuario', 'ordenacao'],
-  properties: {
-    idUsuario: { type: 'integer' },
-    ordenacao: { type: 'string', enum: THEME_STATISTICS_ORDERINGS },
-  },
-} as const;
-
 /** Every theme that has questions, with what the user answered of it, in the chosen ordering. */
-export const themeStatisticsRoute: FastifyPluginAsync<AppContext> = async (app, { db }) => {
+export const themeStatisticsRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
   const statistics = createStatisticsRepository(db);
 
-  app.post<{ Body: ThemeStatisticsRequest }>(
+  app.post(
     '/porTema',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: ThemeStatisticsRequest }, preHandler: app.authenticate },
     async (request): Promise<ThemeStatisticsRecord> => {
       const themes = await statistics.themeFigures(request.session.userId);
       return {

@@ -1,26 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { RestartRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { RestartRequest } from '@nuvalo/wire/requests';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
 import { resetActivities, type Activity } from '../../repositories/activity-reset';
 
 const NOTHING_CHOSEN = 'Escolha o que reiniciar: questões ou flashcards.';
 
-const bodySchema = {
-  type: 'object',
-  required: ['idUsuario', 'reiniciarQuestoes', 'reiniciarFlashcards'],
-  properties: {
-    idUsuario: { type: 'integer' },
-    reiniciarQuestoes: { type: 'boolean' },
-    reiniciarFlashcards: { type: 'boolean' },
-  },
-} as const;
-
 /** Wipes what the user has seen and how they did, for questions or for flashcards. */
-export const restartRoute: FastifyPluginAsync<AppContext> = async (app, { db }) => {
-  app.post<{ Body: RestartRequest }>(
+export const restartRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+  app.post(
     '/reiniciar',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: RestartRequest }, preHandler: app.authenticate },
     async (request): Promise<Record<string, never>> => {
       const { reiniciarQuestoes, reiniciarFlashcards } = request.body;
       const activities: Activity[] = [

@@ -1,23 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { StatisticsOverviewRecord, StatisticsOverviewRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { StatisticsOverviewRecord } from '@nuvalo/wire';
+import { StatisticsOverviewRequest } from '@nuvalo/wire/requests';
 import type { AppContext } from '../../context';
 import { createStatisticsRepository } from '../../repositories/statistics';
 import { masteredThemes } from '../../statistics/mastered-themes';
 import { statisticsTheme } from '../../statistics/statistics-theme';
 
-const bodySchema = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer' } },
-} as const;
-
 /** The user's figures over every question answered, whichever way it was answered. */
-export const overviewRoute: FastifyPluginAsync<AppContext> = async (app, { db }) => {
+export const overviewRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
   const statistics = createStatisticsRepository(db);
 
-  app.post<{ Body: StatisticsOverviewRequest }>(
+  app.post(
     '/visaogeral',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: StatisticsOverviewRequest }, preHandler: app.authenticate },
     async (request): Promise<StatisticsOverviewRecord> => {
       const themes = await statistics.themeFigures(request.session.userId);
       const mastered = masteredThemes(themes);

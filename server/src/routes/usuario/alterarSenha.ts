@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import type {
-  PasswordChangeRequest,
   PasswordChangeResponse,
   RecoveryPasswordChange,
   SignedInPasswordChange,
 } from '@nuvalo/wire';
+import { PasswordChangeRequest } from '@nuvalo/wire/requests';
 import { changePassword, PASSWORD_CHANGED } from '../../account/password-change';
 import { createRecoveryCodes } from '../../account/recovery-codes';
 import { createLoginLimiter } from '../../auth/login-limiter';
@@ -13,25 +14,13 @@ import { ACCESS_DENIED, OTHER_DEVICE } from '../../plugins/auth';
 import { RefusalError } from '../../refusal';
 import { createRecoveryCodeRepository } from '../../repositories/recovery-codes';
 import { createUserRepository } from '../../repositories/users';
-import { INVALID_CODE, recoveryProperties } from './recovery-schema';
+import { INVALID_CODE } from './recovery-schema';
 
 const NEITHER_FORM =
   'Requisição inválida: envie o código de recuperação (tokenRecuperarSenha) ou a senha atual (senhaAtual).';
 const WRONG_CURRENT_PASSWORD = 'A senha atual está incorreta.';
 const TOO_MANY_WRONG =
   'Muitas tentativas com a senha atual errada. Tente novamente em alguns minutos.';
-
-const bodySchema = {
-  type: 'object',
-  required: ['email', 'novaSenha'],
-  properties: {
-    ...recoveryProperties,
-    senhaAtual: { type: 'string', maxLength: 1024 },
-    tokenAcesso: { type: 'string', minLength: 1, maxLength: 255 },
-  },
-  if: { required: ['senhaAtual'] },
-  then: { required: ['tokenAcesso'] },
-} as const;
 
 /** The profile's form carries the current password; the recovery screen's, the e-mailed code. */
 function isSignedInForm(body: PasswordChangeRequest): body is SignedInPasswordChange {
@@ -42,7 +31,7 @@ function isSignedInForm(body: PasswordChangeRequest): body is SignedInPasswordCh
  * One path, two forms: signed in, given the current password, the change keeps this device's
  * session; signed out, given a recovery code, it spends the code and ends every session.
  */
-export const changePasswordRoute: FastifyPluginAsync<AppContext> = async (app, context) => {
+export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
   const { db, clock, passwords } = context;
   const users = createUserRepository(db);
   const codes = createRecoveryCodes({ db, clock, passwords });
@@ -87,10 +76,10 @@ export const changePasswordRoute: FastifyPluginAsync<AppContext> = async (app, c
     });
   }
 
-  app.post<{ Body: PasswordChangeRequest }>(
+  app.post(
     '/alterarSenha',
     {
-      schema: { body: bodySchema },
+      schema: { body: PasswordChangeRequest },
       // Only the signed-in form has a session; the body names the user by e-mail, checked below.
       preHandler: async (request) => {
         if (isSignedInForm(request.body)) await app.authenticateSession(request);

@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { UpdatedUserRecord, UpdateProfileRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { UpdatedUserRecord } from '@nuvalo/wire';
+import { UpdateProfileRequest } from '@nuvalo/wire/requests';
 import { fullName } from '../../account/full-name';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
@@ -8,22 +9,13 @@ import { createUserRepository } from '../../repositories/users';
 const NOT_A_FULL_NAME = 'Informe o seu nome completo, com nome e sobrenome.';
 const NO_USER = 'Usuário não encontrado.';
 
-const bodySchema = {
-  type: 'object',
-  required: ['id', 'nome'],
-  properties: {
-    id: { type: 'integer' },
-    nome: { type: 'string', maxLength: 200 },
-  },
-} as const;
-
 /** Changes the user's name; the e-mail cannot be changed. */
-export const updateProfileRoute: FastifyPluginAsync<AppContext> = async (app, { db }) => {
+export const updateProfileRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
   const users = createUserRepository(db);
 
-  app.post<{ Body: UpdateProfileRequest }>(
+  app.post(
     '/atualizar',
-    { schema: { body: bodySchema }, preHandler: app.authenticate },
+    { schema: { body: UpdateProfileRequest }, preHandler: app.authenticate },
     async (request): Promise<UpdatedUserRecord> => {
       const nome = fullName(request.body.nome);
       if (!nome) throw new RefusalError(NOT_A_FULL_NAME);

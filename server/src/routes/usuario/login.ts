@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { LoginRequest, UserRecord } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { UserRecord } from '@nuvalo/wire';
+import { LoginRequest } from '@nuvalo/wire/requests';
 import { createLoginLimiter } from '../../auth/login-limiter';
 import { hashSessionToken, newSessionToken } from '../../auth/session-tokens';
 import type { AppContext } from '../../context';
@@ -12,17 +13,7 @@ const TOO_MANY_ATTEMPTS = 'Muitas tentativas de login. Tente novamente em alguns
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const bodySchema = {
-  type: 'object',
-  required: ['login', 'senha', 'tokenAcesso'],
-  properties: {
-    login: { type: 'string', minLength: 1, maxLength: 320 },
-    senha: { type: 'string', minLength: 1, maxLength: 1024 },
-    tokenAcesso: { type: 'string', minLength: 1, maxLength: 255 },
-  },
-} as const;
-
-export const loginRoute: FastifyPluginAsync<AppContext> = async (
+export const loginRoute: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
   { db, clock, passwords, settings },
 ) => {
@@ -30,32 +21,28 @@ export const loginRoute: FastifyPluginAsync<AppContext> = async (
   const sessions = createSessionRepository(db);
   const limiter = createLoginLimiter({ maxFailures: 10, windowMs: 15 * 60 * 1000, clock });
 
-  app.post<{ Body: LoginRequest }>(
-    '/login',
-    { schema: { body: bodySchema } },
-    async (request): Promise<UserRecord> => {
-      const { login, senha, tokenAcesso } = request.body;
-      const email = login.trim();
-      const attempt = limiter.begin([`email:${email.toLowerCase()}`, `address:${request.ip}`]);
-      if (!attempt) throw new RefusalError(TOO_MANY_ATTEMPTS);
+  app.post('/login', { schema: { body: LoginRequest } }, async (request): Promise<UserRecord> => {
+    const { login, senha, tokenAcesso } = request.body;
+    const email = login.trim();
+    const attempt = limiter.begin([`email:${email.toLowerCase()}`, `address:${request.ip}`]);
+    if (!attempt) throw new RefusalError(TOO_MANY_ATTEMPTS);
 
-      const user = await users.findByEmail(email);
-      const valid = await passwords.verify(senha, user?.password_hash ?? null);
-      if (!user || !valid) throw new RefusalError(INVALID_CREDENTIALS);
-      attempt.succeeded();
+    const user = await users.findByEmail(email);
+    const valid = await passwords.verify(senha, user?.password_hash ?? null);
+    if (!user || !valid) throw new RefusalError(INVALID_CREDENTIALS);
+    attempt.succeeded();
 
-      const token = newSessionToken();
-      const now = clock();
-      await sessions.open(
-        {
-          userId: user.id,
-          deviceId: tokenAcesso,
-          tokenHash: hashSessionToken(token),
-          expiresAt: new Date(now + settings.sessionTtlDays * DAY_MS),
-        },
-        new Date(now),
-      );
-      return { id: user.id, nome: user.nome, email: user.email, token };
-    },
-  );
+    const token = newSessionToken();
+    const now = clock();
+    await sessions.open(
+      {
+        userId: user.id,
+        deviceId: tokenAcesso,
+        tokenHash: hashSessionToken(token),
+        expiresAt: new Date(now + settings.sessionTtlDays * DAY_MS),
+      },
+      new Date(now),
+    );
+    return { id: user.id, nome: user.nome, email: user.email, token };
+  });
 };

@@ -1,28 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { RecoveryCodeRequest } from '@nuvalo/wire';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { RecoveryCodeRequest } from '@nuvalo/wire/requests';
 import { CODE_VALID_MINUTES, createRecoveryCodes } from '../../account/recovery-codes';
 import { createLoginLimiter } from '../../auth/login-limiter';
 import type { AppContext } from '../../context';
 import { recoveryCodeMail } from '../../mail/account-mails';
 import { RefusalError } from '../../refusal';
 import { createUserRepository } from '../../repositories/users';
-import { recoveryProperties } from './recovery-schema';
 
 const TOO_MANY_REQUESTS = 'Muitos pedidos de código. Tente novamente mais tarde.';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-const bodySchema = {
-  type: 'object',
-  required: ['email'],
-  properties: { email: recoveryProperties.email },
-} as const;
-
 /**
  * E-mails a recovery code. It answers alike, after the same work, whether or not the e-mail has
  * an account, so the endpoint cannot be used to find out which addresses do.
  */
-export const requestRecoveryRoute: FastifyPluginAsync<AppContext> = async (
+export const requestRecoveryRoute: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
   { db, clock, passwords, mailer },
 ) => {
@@ -32,9 +25,9 @@ export const requestRecoveryRoute: FastifyPluginAsync<AppContext> = async (
   const perEmail = createLoginLimiter({ maxFailures: 5, windowMs: HOUR_MS, clock });
   const perAddress = createLoginLimiter({ maxFailures: 20, windowMs: HOUR_MS, clock });
 
-  app.post<{ Body: RecoveryCodeRequest }>(
+  app.post(
     '/solicitarRecuperacao',
-    { schema: { body: bodySchema } },
+    { schema: { body: RecoveryCodeRequest } },
     async (request): Promise<Record<string, never>> => {
       const email = request.body.email.trim();
       // The address first, so that a flood from one address does not spend a victim's e-mail budget.
