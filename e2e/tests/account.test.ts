@@ -7,6 +7,7 @@ import {
   assertWebBuildExists,
   demoAccounts,
   launchBrowser,
+  postApi,
   readOutbox,
   startServer,
   withPhonePage,
@@ -221,7 +222,19 @@ test('"Cancelar" in the sign-out sheet keeps the user signed in, "Sair" signs ou
     await page.getByRole('tab', { name: 'Usuário' }).waitFor();
 
     await openProfileOption(page, 'Meus dados');
+    const signOutCall = page.waitForResponse((response) =>
+      response.url().endsWith('/usuario/sair'),
+    );
     await signOutThroughSheet(page);
+    const authorization = (await signOutCall).request().headers().authorization ?? '';
+    const token = authorization.replace(/^Bearer /, '');
+    assert.notEqual(token, '');
+    // The old token no longer opens anything on the service.
+    const stale = await postApi(server.url, '/usuario/sair', {}, token);
+    assert.equal(
+      String((stale.body as { mensagem?: unknown }).mensagem).replaceAll('+', ' '),
+      'Sessão expirada. Faça login novamente.',
+    );
     await page.reload();
     await text(page, 'Comentários sobre questões').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Usuário' }).count(), 0);
