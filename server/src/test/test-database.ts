@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import pg from 'pg';
-import { openEmbeddedDatabase, openPostgresDatabase } from '../db/open';
-import type { Db } from '../db/schema';
+import { openEmbeddedDatabase } from '../db/open';
+import { createScratchDatabase, type ScratchDatabase } from '../db/scratch-database';
 
 /**
  * The PostgreSQL server of `npm test`'s second run of the suite. Each test file makes a database
@@ -9,40 +7,11 @@ import type { Db } from '../db/schema';
  */
 export const testServerUrl = process.env.TEST_DATABASE_URL || undefined;
 
-export interface TestDatabase {
-  db: Db;
-  close(): Promise<void>;
-}
+export type TestDatabase = ScratchDatabase;
 
-async function onServer(serverUrl: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: serverUrl });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
-}
-
-/** A new database under a random name on the server, dropped on close. */
-async function openServerDatabase(serverUrl: string): Promise<TestDatabase> {
-  const name = `nuvalo_test_${randomBytes(8).toString('hex')}`;
-  await onServer(serverUrl, `create database ${name}`);
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  const db = openPostgresDatabase(url.href);
-  return {
-    db,
-    close: async () => {
-      await db.destroy();
-      await onServer(serverUrl, `drop database ${name} with (force)`);
-    },
-  };
-}
-
-/** An empty database: on the test server when there is one, else embedded in memory. */
+/** An empty database: a new one on the test server when there is one, else embedded in memory. */
 export async function openTestDatabase(): Promise<TestDatabase> {
-  if (testServerUrl) return openServerDatabase(testServerUrl);
+  if (testServerUrl) return createScratchDatabase(testServerUrl, 'nuvalo_test');
   const db = await openEmbeddedDatabase();
   return { db, close: () => db.destroy() };
 }
