@@ -1,5 +1,7 @@
 // The part of autocannon's programmatic API the benchmark uses; the package ships no types.
 declare module 'autocannon' {
+  import type { EventEmitter } from 'node:events';
+
   export interface AutocannonRequest {
     method?: string;
     path?: string;
@@ -24,6 +26,8 @@ declare module 'autocannon' {
     method?: string;
     headers?: Record<string, string>;
     requests?: RequestStep[];
+    /** Answer the raw result, histograms encoded, for `aggregateResult` to merge with others. */
+    skipAggregateResult?: boolean;
   }
 
   export interface Histogram {
@@ -42,6 +46,28 @@ declare module 'autocannon' {
     non2xx: number;
   }
 
-  function autocannon(options: Options): Promise<Result>;
+  /** What a run with `skipAggregateResult` answers: plain data, so it can cross processes. */
+  export interface RawResult {
+    totalCompletedRequests: number;
+    /** Seconds. */
+    duration: number;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+    [encoded: string]: unknown;
+  }
+
+  export type Instance<R> = EventEmitter & PromiseLike<R>;
+
+  function autocannon(options: Options & { skipAggregateResult: true }): Instance<RawResult>;
+  function autocannon(options: Options): Instance<Result>;
+
+  namespace autocannon {
+    function aggregateResult(
+      results: RawResult[],
+      options: { url: string; connections: number },
+    ): Result;
+  }
+
   export default autocannon;
 }

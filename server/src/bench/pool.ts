@@ -1,0 +1,72 @@
+import type { DailyChallengeRecord, UserRecord } from '@nuvalo/wire';
+import { post } from './client';
+import type { PreparedRequest } from './load-job';
+import { SYNTHETIC_PASSWORD } from './synthetic-data';
+
+/** The device the pool signs in with; the measured sign-ins use another. */
+export const POOL_DEVICE = 'bench-pool';
+
+export interface PoolUser {
+  id: number;
+  email: string;
+  token: string;
+}
+
+/** Runs `task` over `items` with `width` workers, each taking the next item when it is done. */
+async function inParallel<T, R>(
+  items: T[],
+  width: number,
+  task: (item: T, worker: number) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  let next = 0;
+  const worker = async (id: number) => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await task(items[index] as T, id);
+    }
+  };
+  await Promise.all(Array.from({ length: width }, (_, id) => worker(id)));
+  return results;
+}
+
+/** 127.0.0.2 and on: each counts as a client of its own; 127.0.0.1 is left to the measured load. */
+const loopbackAddress = (worker: number) => `127.0.0.${2 + worker}`;
+
+/**
+ * Signs in each of `emails` once, with `width` workers that each own a loopback address and sign
+ * in one user after another. An address thus never has more than one attempt under way (its
+ * budget counts attempts until they succeed), and no more hashes are asked for at once than
+ * `width`, which the caller keeps within the service's hash queue, so no sign-in waits there.
+ */
+export function signInPool(base: string, emails: string[], width: number): Promise<PoolUser[]> {
+  if (width > 253) throw new Error('At most 253 loopback addresses sign in the pool');
+  return inParallel(emails, width, async (email, worker) => {
+    const login = { login: email, senha: SYNTHETIC_PASSWORD, tokenAcesso: POOL_DEVICE };
+    const from = loopbackAddress(worker);
+    const user = (await post(base, '/api/usuario/login', login, { from })) as UserRecord;
+    return { id: user.id, email, token: user.token };
+  });
+}
+
+/** Makes each user's challenge of today and answers one answer for each of its questions. */
+export async function makeTodaysChallenges(
+  base: string,
+  pool: PoolUser[],
+): Promise<PreparedRequest[]> {
+  const answers = await inParallel(pool, 8, async (user) => {
+    const route = '/api/desafio/recuperarDesafio';
+    const challenge = (await post(base, route, { id: user.id }, user)) as DailyChallengeRecord;
+    return challenge.listaQuestoes.map((question) => {
+      const choice = question.alternativas[question.id % question.alternativas.length];
+      const answer = {
+        idUsuario: user.id,
+        idDesafio: challenge.desafio.id,
+        idQuestao: question.id,
+        alternativaSelecionada: { id: choice?.id, certa: choice?.certa },
+      };
+      return { token: user.token, body: JSON.stringify(answer) };
+    });
+  });
+  return answers.flat();
+}

@@ -1,0 +1,145 @@
+import { THEME_STATISTICS_ORDERINGS } from '@nuvalo/wire';
+import type { Load, LoadGenerators } from './load';
+import type { PreparedRequest } from './load-job';
+import { makeTodaysChallenges, POOL_DEVICE, signInPool, type PoolUser } from './pool';
+import { HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
+import { SYNTHETIC_PASSWORD, syntheticEmail } from './synthetic-data';
+
+const LOGIN_DEVICE = 'bench-login';
+/** Statistics aggregate a user's whole history: a lighter target. */
+const STATISTICS_TARGET: Target = { requestsPerSecond: 300, p99Ms: 100 };
+
+export interface Route {
+  name: string;
+  load: Load;
+  target: Target;
+}
+
+export interface RouteOptions {
+  pool: PoolUser[];
+  /** One per question of today's challenges, each to be sent once. */
+  answers: PreparedRequest[];
+  connections: number;
+  signInConnections: number;
+}
+
+/** The hot routes, each over the whole pool in turn. */
+export function hotRoutes({
+  pool,
+  answers,
+  connections,
+  signInConnections,
+}: RouteOptions): Route[] {
+  const post = (
+    path: string,
+    requests: PreparedRequest[],
+    overrides: Partial<Load> = {},
+    target = HOT_ROUTE_TARGET,
+  ): Route => ({
+    name: `POST ${path}`,
+    load: { method: 'POST', path, requests, connections, once: false, ...overrides },
+    target,
+  });
+  const signedIn = (body: (user: PoolUser, index: number) => object) =>
+    pool.map((user, index) => ({ token: user.token, body: JSON.stringify(body(user, index)) }));
+  const orderings = THEME_STATISTICS_ORDERINGS;
+  return [
+    {
+      name: 'GET /api/health',
+      load: { method: 'GET', path: '/api/health', requests: [], connections, once: false },
+      target: HOT_ROUTE_TARGET,
+    },
+    post(
+      '/api/usuario/login',
+      pool.map((user) => ({
+        body: JSON.stringify({
+          login: user.email,
+          senha: SYNTHETIC_PASSWORD,
+          tokenAcesso: LOGIN_DEVICE,
+        }),
+      })),
+      { connections: signInConnections },
+    ),
+    post(
+      '/api/dashboard/v2/recuperarDados',
+      signedIn((user) => ({ id: user.id, tokenAcesso: POOL_DEVICE })),
+    ),
+    post(
+      '/api/desafio/recuperarDesafio',
+      signedIn((user) => ({ id: user.id })),
+    ),
+    // Each answer once: a repeated one would be refused.
+    post('/api/desafio/responderQuestao', answers, { once: true }),
+    post(
+      '/api/estatisticas/visaogeral',
+      signedIn((user) => ({ id: user.id })),
+      {},
+      STATISTICS_TARGET,
+    ),
+    post(
+      '/api/estatisticas/porTema',
+      signedIn((user, index) => ({
+        idUsuario: user.id,
+        ordenacao: orderings[index % orderings.length],
+      })),
+      {},
+      STATISTICS_TARGET,
+    ),
+  ];
+}
+
+/** Measures each route in turn against the service at `base`. */
+export async function measureRoutes(
+  generators: LoadGenerators,
+  base: string,
+  routes: Route[],
+  durationSeconds: number,
+): Promise<PhaseResult[]> {
+  const results: PhaseResult[] = [];
+  for (const { name, load, target } of routes) {
+    const measured = await generators.measure(base, load, durationSeconds);
+    results.push({ name, connections: load.connections, target, measured });
+    console.log(`${name}: done`);
+  }
+  return results;
+}
+
+async function timed<T>(label: string, task: () => Promise<T>): Promise<T> {
+  const startedAt = performance.now();
+  const result = await task();
+  console.log(`${label} in ${((performance.now() - startedAt) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+export interface ServiceRunOptions {
+  users: number;
+  connections: number;
+  durationSeconds: number;
+  /** Sign-ins at once, both the pool's and the measured ones: at most what the service hashes at once. */
+  signInWidth: number;
+}
+
+/**
+ * Signs in the first `users` synthetic users, makes their challenges of today, then measures
+ * every hot route against the service at `base`.
+ */
+export async function measureService(
+  generators: LoadGenerators,
+  base: string,
+  { users, connections, durationSeconds, signInWidth }: ServiceRunOptions,
+): Promise<PhaseResult[]> {
+  const emails = Array.from({ length: users }, (_, index) => syntheticEmail(index + 1));
+  const pool = await timed(`Signed in ${users} synthetic users`, () =>
+    signInPool(base, emails, signInWidth),
+  );
+  const answers = await timed(`Made today's challenge of ${users} users`, () =>
+    makeTodaysChallenges(base, pool),
+  );
+  const routes = hotRoutes({
+    pool,
+    answers,
+    connections,
+    signInConnections: Math.min(8, signInWidth),
+  });
+  return measureRoutes(generators, base, routes, durationSeconds);
+}
