@@ -3,6 +3,7 @@ import { createPasswordHasher } from './auth/passwords';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { createMailer } from './mail/create-mailer';
+import { apiDocs } from './plugins/api-docs';
 import { security } from './plugins/security';
 import { createQuestionRepository } from './repositories/questions';
 import { web } from './plugins/web';
@@ -14,6 +15,8 @@ export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   passwords?: AppContext['passwords'];
   /** Extra API routes, behind the envelope and authentication. */
   extraApiRoutes?: FastifyPluginAsync;
+  /** Where the log lines go; standard output unless given. */
+  logStream?: { write(line: string): void };
 }
 
 /** The start-up prints the address itself, once, in its own words. */
@@ -27,12 +30,14 @@ export async function buildApp({
   clock = systemClock,
   passwords = createPasswordHasher(),
   extraApiRoutes,
+  logStream,
 }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: settings.logLevel,
       // Bodies are never logged; tokens travel in this header, and PGlite errors carry query parameters.
       redact: ['req.headers.authorization', 'err.params'],
+      stream: logStream,
     },
     logController: new StartupLogController(),
     // A number sent as text is the client's fault, to be refused rather than guessed at.
@@ -42,6 +47,7 @@ export async function buildApp({
   const mailer = createMailer({ settings, db, clock, log: app.log });
 
   await app.register(security, { corsOrigins: settings.corsOrigins });
+  if (settings.apiDocs) await app.register(apiDocs);
   await app.register(api, {
     prefix: '/api',
     settings,

@@ -26,6 +26,7 @@ test('applies the defaults, resolving paths from the server package, not the wor
     smtpUrl: undefined,
     mailFrom: 'Nuvalo <nao-responda@nuvalo.app>',
     logLevel: 'info',
+    apiDocs: false,
   });
 });
 
@@ -38,6 +39,7 @@ test('reads given values', () => {
     DAILY_CHALLENGE_SIZE: '10',
     SMTP_URL: 'smtps://nuvalo:segredo@smtp.internal:465',
     MAIL_FROM: 'contato@nuvalo.app',
+    API_DOCS: '1',
   });
   assert.equal(settings.port, 0);
   assert.equal(settings.databaseUrl, 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo');
@@ -46,6 +48,7 @@ test('reads given values', () => {
   assert.equal(settings.dailyChallengeSize, 10);
   assert.equal(settings.smtpUrl, 'smtps://nuvalo:segredo@smtp.internal:465');
   assert.equal(settings.mailFrom, 'contato@nuvalo.app');
+  assert.equal(settings.apiDocs, true);
 });
 
 const badValues: [Record<string, string>, string][] = [
@@ -89,6 +92,7 @@ const badValues: [Record<string, string>, string][] = [
     { LOG_LEVEL: 'verbose' },
     'Invalid setting LOG_LEVEL: expected one of fatal, error, warn, info, debug, trace, silent',
   ],
+  [{ API_DOCS: 'yes' }, 'Invalid setting API_DOCS: expected 1 (on) or 0 (off)'],
 ];
 
 for (const [env, message] of badValues) {

@@ -32,6 +32,8 @@ export interface Settings {
   /** The sender of every mail, as `Name <address>` or a bare address. */
   mailFrom: string;
   logLevel: LogLevel;
+  /** Set: the API describes itself as OpenAPI at /api/docs. */
+  apiDocs: boolean;
 }
 
 export class SettingsError extends Error {
@@ -67,6 +69,12 @@ const email = (fallback: string) =>
 // A bare address, or a display name followed by the address in angle brackets.
 const isMailbox = (text: string) =>
   /^(?:[^<>]*<[^<>\s@]+@[^<>\s@]+>|[^<>\s@]+@[^<>\s@]+)$/.test(text.trim());
+
+const flag = () =>
+  z
+    .enum(['0', '1'], { error: 'expected 1 (on) or 0 (off)' })
+    .transform((text) => text === '1')
+    .default(false);
 
 const directory = (fallback: string) =>
   z
@@ -112,6 +120,7 @@ const environmentSchema = z
     LOG_LEVEL: z
       .enum(LOG_LEVELS, { error: `expected one of ${LOG_LEVELS.join(', ')}` })
       .default('info'),
+    API_DOCS: flag(),
   })
   .refine((env) => env.DEMO_EMAIL.toLowerCase() !== env.DEMO_LIMITED_EMAIL.toLowerCase(), {
     path: ['DEMO_LIMITED_EMAIL'],
@@ -152,5 +161,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smtpUrl: vars.SMTP_URL,
     mailFrom: vars.MAIL_FROM.trim(),
     logLevel: vars.LOG_LEVEL,
+    apiDocs: vars.API_DOCS,
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifySchemaValidationError } from 'fastify';
+import { NO_NUL_PATTERN } from '@nuvalo/wire/requests';
 
 const TYPE_NAMES: Record<string, string> = {
   string: 'um texto',
@@ -31,6 +32,16 @@ function problem({ keyword, params }: FastifySchemaValidationError): string {
         : `deve ter pelo menos ${String(params.limit)} caracteres`;
     case 'maxLength':
       return `deve ter no máximo ${String(params.limit)} caracteres`;
+    case 'minimum':
+      return `deve ser no mínimo ${String(params.limit)}`;
+    case 'maximum':
+      return `deve ser no máximo ${String(params.limit)}`;
+    case 'enum':
+      return `deve ser um destes: ${(params.allowedValues as unknown[]).join(', ')}`;
+    case 'pattern':
+      return params.pattern === NO_NUL_PATTERN
+        ? 'não pode conter o caractere nulo'
+        : 'tem um valor inválido';
     default:
       return 'tem um valor inválido';
   }

@@ -198,7 +198,8 @@ describe('refusals', () => {
       name: 'an ordering the app does not offer',
       url: '/api/estatisticas/porTema',
       body: (id) => ({ idUsuario: id, ordenacao: 'MAIS_RECENTE' }),
-      mensagem: 'Requisição inválida: o campo ordenacao tem um valor inválido.',
+      mensagem:
+        'Requisição inválida: o campo ordenacao deve ser um destes: A_Z, Z_A, TEMA_MAIS_DOMINADO, TEMA_MENOS_DOMINADO, TEMA_MAIS_RESPONDIDO, TEMA_MENOS_RESPONDIDO.',
     },
     {
       name: 'no ordering',
