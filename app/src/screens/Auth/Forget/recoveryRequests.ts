@@ -1,8 +1,6 @@
-import { callService } from '../../../services/callService';
+import type { RecoveryCodeCheck, RecoveryCodeRequest, RecoveryPasswordChange } from '@nuvalo/wire';
 
-export type RecoveryCodeRequest = { email: string };
-export type RecoveryCodeCheck = RecoveryCodeRequest & { tokenRecuperarSenha: string };
-export type RecoveryPasswordChange = RecoveryCodeCheck & { novaSenha: string };
+import { callService } from '../../../services/callService';
 
 // None of the three answers carries a field that the screen reads.
 type NoFields = Record<string, unknown>;

@@ -1,3 +1,4 @@
+import type { RestartRequest } from '@nuvalo/wire';
 import type { ComponentType } from 'react';
 
 import { NotebookIcon, StackedCardsIcon } from './RestartIcons';
@@ -28,12 +29,6 @@ export const RESTART_OPTIONS: readonly RestartOption[] = [
     successMessage: 'Seus flashcards foram reiniciados!',
   },
 ];
-
-export type RestartRequest = {
-  idUsuario: number;
-  reiniciarQuestoes: boolean;
-  reiniciarFlashcards: boolean;
-};
 
 export function restartRequest(idUsuario: number, option: RestartOptionValue): RestartRequest {
   return {

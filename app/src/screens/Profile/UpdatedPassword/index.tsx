@@ -1,3 +1,4 @@
+import type { SignedInPasswordChange } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
@@ -15,13 +16,6 @@ import { callService } from '../../../services/callService';
 import { getDeviceUniqueId } from '../../../services/device';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useStyles } from './styles';
-
-export type PasswordChangeRequest = {
-  email: string;
-  tokenAcesso: string;
-  senhaAtual: string;
-  novaSenha: string;
-};
 
 const CHANGE_FALLBACK = 'Tivemos um problema ao alterar a sua senha.\n Tente novamente.';
 
@@ -46,7 +40,7 @@ export function UpdatedPassword() {
       Toast.show({ type: 'error', text1: CHANGE_FALLBACK });
       return;
     }
-    const body: PasswordChangeRequest = {
+    const body: SignedInPasswordChange = {
       email: user.email ?? '',
       tokenAcesso,
       senhaAtual: currentPassword,

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import type { UpdateProfileRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
@@ -15,8 +16,6 @@ import { callService } from '../../../services/callService';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useStyles } from './styles';
 import { updatedProfileSchema, type UpdatedProfileForm } from './updatedProfileSchema';
-
-export type UpdateProfileRequest = { id: number; nome: string };
 
 const SAVE_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 
