@@ -3,8 +3,9 @@ import { test } from 'node:test';
 import type { DailyChallengeRecord, UserRecord } from '@nuvalo/wire';
 import { CompiledQuery, type KyselyPlugin } from 'kysely';
 import { generateSyntheticData, SYNTHETIC_PASSWORD, syntheticEmail } from '../bench/synthetic-data';
+import { loadContent } from '../content/load-content';
 import type { Db } from './schema';
-import { build, callApi, testDatabase, testPasswords } from '../test/helper';
+import { build, callApi, testDatabase, testPasswords, testSettings } from '../test/helper';
 
 /** Tables large here, as in use, that a request must reach through an index, never whole. */
 const BIG_TABLES = [
@@ -49,6 +50,8 @@ function plansOf(db: Db, query: CompiledQuery) {
 
 test('the hot paths reach the big tables through indexes', async (t) => {
   const db = await testDatabase();
+  // The shipped themes beside the synthetic one: the daily choice walks every sub-theme.
+  await loadContent(db, testSettings().contentDir);
   const sizes = { users: 300, questions: 3000, answers: 30000, days: 10 };
   await generateSyntheticData(db, sizes, await testPasswords.hash(SYNTHETIC_PASSWORD));
 
