@@ -109,26 +109,38 @@ test('counts each question once, by its latest answer, over every way of answeri
 });
 
 describe('POST /estatisticas/porTema orderings', () => {
-  // Cardiologia 1 of 4 right, Ética médica and Farmacologia 1 of 2 each, Endocrinologia none.
+  // Cardiologia 1 of 4 right, Ética médica 1 of 2, Farmacologia 0 of 2, Endocrinologia none: a
+  // theme without answers comes last by mastery either way, even after one with none right.
+  const answers = () => [
+    ...answersTo(themes.cardio, 4, 1),
+    ...answersTo(themes.ethics, 2, 1),
+    ...answersTo(themes.pharma, 2, 0),
+  ];
   const orderings: [ThemeStatisticsOrdering, string[]][] = [
     ['A_Z', ['Cardiologia', 'Endocrinologia', 'Ética médica', 'Farmacologia']],
     ['Z_A', ['Farmacologia', 'Ética médica', 'Endocrinologia', 'Cardiologia']],
-    ['TEMA_MAIS_DOMINADO', ['Ética médica', 'Farmacologia', 'Cardiologia', 'Endocrinologia']],
-    ['TEMA_MENOS_DOMINADO', ['Endocrinologia', 'Cardiologia', 'Ética médica', 'Farmacologia']],
+    ['TEMA_MAIS_DOMINADO', ['Ética médica', 'Cardiologia', 'Farmacologia', 'Endocrinologia']],
+    ['TEMA_MENOS_DOMINADO', ['Farmacologia', 'Cardiologia', 'Ética médica', 'Endocrinologia']],
     ['TEMA_MAIS_RESPONDIDO', ['Cardiologia', 'Ética médica', 'Farmacologia', 'Endocrinologia']],
     ['TEMA_MENOS_RESPONDIDO', ['Endocrinologia', 'Ética médica', 'Farmacologia', 'Cardiologia']],
   ];
   for (const [ordering, expected] of orderings) {
     test(ordering, async (t) => {
-      const { cardio, ethics, pharma } = themes;
-      const mine = await session(t, [
-        ...answersTo(cardio, 4, 1),
-        ...answersTo(ethics, 2, 1),
-        ...answersTo(pharma, 2, 1),
-      ]);
+      const mine = await session(t, answers());
       assert.deepEqual(names(await mine.byTheme(ordering)), expected);
     });
   }
+
+  test('by mastery, the lists open with the overview’s best and least mastered', async (t) => {
+    const mine = await session(t, answers());
+    const overview = await mine.overview();
+    const [best] = names(await mine.byTheme('TEMA_MAIS_DOMINADO'));
+    const [least] = names(await mine.byTheme('TEMA_MENOS_DOMINADO'));
+    assert.deepEqual(
+      [best, least],
+      [overview.temaDominado?.nome, overview.temaMenosDominado?.nome],
+    );
+  });
 });
 
 describe('POST /estatisticas/visaogeral mastered themes', () => {
