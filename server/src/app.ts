@@ -1,9 +1,15 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { createPasswordHasher } from './auth/passwords';
 import { systemClock } from './clock';
+import {
+  connectionOptions,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './connection-limits';
 import type { AppContext } from './context';
 import { createMailer } from './mail/create-mailer';
 import { apiDocs } from './plugins/api-docs';
+import { oversizeBody } from './plugins/oversize-body';
 import { security } from './plugins/security';
 import { createQuestionRepository } from './repositories/questions';
 import { web } from './plugins/web';
@@ -17,6 +23,8 @@ export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   extraApiRoutes?: FastifyPluginAsync;
   /** Where the log lines go; standard output unless given. */
   logStream?: { write(line: string): void };
+  /** Time and room a client may hold; tests shorten them. */
+  connectionLimits?: ConnectionLimits;
 }
 
 /** The start-up prints the address itself, once, in its own words. */
@@ -31,6 +39,7 @@ export async function buildApp({
   passwords = createPasswordHasher(),
   extraApiRoutes,
   logStream,
+  connectionLimits = DEFAULT_CONNECTION_LIMITS,
 }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
@@ -42,11 +51,14 @@ export async function buildApp({
     logController: new StartupLogController(),
     // A number sent as text is the client's fault, to be refused rather than guessed at.
     ajv: { customOptions: { coerceTypes: false } },
+    ...connectionOptions(connectionLimits),
   });
+  app.server.maxConnections = connectionLimits.maxConnections;
 
   const mailer = createMailer({ settings, db, clock, log: app.log });
 
   await app.register(security, { corsOrigins: settings.corsOrigins });
+  await app.register(oversizeBody);
   if (settings.apiDocs) await app.register(apiDocs);
   await app.register(api, {
     prefix: '/api',
