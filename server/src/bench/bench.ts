@@ -10,9 +10,13 @@ import { openEmbeddedDatabase } from '../db/open';
 import { readFlags, runCommand, UsageError, wholeNumber } from './command-line';
 import { startLoadGenerators } from './load';
 import { formatReport } from './report';
-import { measureService } from './routes';
+import { measureService, signInSyntheticUsers } from './routes';
 import { startService } from './service-process';
-import { clearSyntheticActivity, SYNTHETIC_DATA_DIR } from './synthetic-data';
+import {
+  clearSyntheticActivity,
+  clearSyntheticSessions,
+  SYNTHETIC_DATA_DIR,
+} from './synthetic-data';
 
 const USAGE = `Usage: npm run bench --workspace server -- [--users N] [--connections N]
   [--duration SECONDS] [--load-processes N] [--data-dir PATH]`;
@@ -43,6 +47,7 @@ async function main() {
   }
   const db = await openEmbeddedDatabase(options.dataDir);
   await clearSyntheticActivity(db, challengeDay(Date.now()));
+  await clearSyntheticSessions(db);
   await db.destroy();
 
   // scrypt runs on libuv's thread pool: one thread per core lets sign-ins use the machine, and
@@ -55,9 +60,10 @@ async function main() {
   });
   const generators = startLoadGenerators(options.loadProcesses);
   try {
-    const results = await measureService(generators, service.address, {
+    const pool = await signInSyntheticUsers(service.address, options.users, threads);
+    const results = await measureService(generators, service.address, pool, {
       ...options,
-      signInWidth: threads,
+      hashWidth: threads,
     });
     console.log(
       `\n${options.durationSeconds} s a route (the answers: one per prepared question); ` +

@@ -28,3 +28,11 @@ export function runCommand(main: () => Promise<void>, usage: string): void {
     process.exit(1);
   });
 }
+
+/** Runs `task`, then prints how long it took after `label`. */
+export async function timed<T>(label: string, task: () => Promise<T>): Promise<T> {
+  const startedAt = performance.now();
+  const result = await task();
+  console.log(`${label} in ${((performance.now() - startedAt) / 1000).toFixed(1)} s`);
+  return result;
+}

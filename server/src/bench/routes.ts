@@ -1,4 +1,5 @@
 import { THEME_STATISTICS_ORDERINGS } from '@nuvalo/wire';
+import { timed } from './command-line';
 import type { Load, LoadGenerators } from './load';
 import type { PreparedRequest } from './load-job';
 import { makeTodaysChallenges, POOL_DEVICE, signInPool, type PoolUser } from './pool';
@@ -6,6 +7,7 @@ import { HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
 import { SYNTHETIC_PASSWORD, syntheticEmail } from './synthetic-data';
 
 const LOGIN_DEVICE = 'bench-login';
+const SIGN_IN_CONNECTIONS = 8;
 /** Statistics aggregate a user's whole history: a lighter target. */
 const STATISTICS_TARGET: Target = { requestsPerSecond: 300, p99Ms: 100 };
 
@@ -104,42 +106,30 @@ export async function measureRoutes(
   return results;
 }
 
-async function timed<T>(label: string, task: () => Promise<T>): Promise<T> {
-  const startedAt = performance.now();
-  const result = await task();
-  console.log(`${label} in ${((performance.now() - startedAt) / 1000).toFixed(1)} s`);
-  return result;
+/** Signs in the first `users` synthetic users, `width` at a time (see `signInPool`). */
+export function signInSyntheticUsers(base: string, users: number, width: number) {
+  const emails = Array.from({ length: users }, (_, index) => syntheticEmail(index + 1));
+  return timed(`Signed in ${users} synthetic users`, () => signInPool(base, emails, width));
 }
 
 export interface ServiceRunOptions {
-  users: number;
   connections: number;
   durationSeconds: number;
-  /** Sign-ins at once, both the pool's and the measured ones: at most what the service hashes at once. */
-  signInWidth: number;
+  /** Hashes the service runs at once: more sign-ins at once would wait for a turn. */
+  hashWidth: number;
 }
 
-/**
- * Signs in the first `users` synthetic users, makes their challenges of today, then measures
- * every hot route against the service at `base`.
- */
+/** Makes the pool's challenges of today, then measures every hot route against the service at `base`. */
 export async function measureService(
   generators: LoadGenerators,
   base: string,
-  { users, connections, durationSeconds, signInWidth }: ServiceRunOptions,
+  pool: PoolUser[],
+  options: ServiceRunOptions,
 ): Promise<PhaseResult[]> {
-  const emails = Array.from({ length: users }, (_, index) => syntheticEmail(index + 1));
-  const pool = await timed(`Signed in ${users} synthetic users`, () =>
-    signInPool(base, emails, signInWidth),
-  );
-  const answers = await timed(`Made today's challenge of ${users} users`, () =>
+  const answers = await timed(`Made today's challenge of ${pool.length} users`, () =>
     makeTodaysChallenges(base, pool),
   );
-  const routes = hotRoutes({
-    pool,
-    answers,
-    connections,
-    signInConnections: Math.min(8, signInWidth),
-  });
-  return measureRoutes(generators, base, routes, durationSeconds);
+  const signInConnections = Math.min(SIGN_IN_CONNECTIONS, options.hashWidth);
+  const routes = hotRoutes({ pool, answers, ...options, signInConnections });
+  return measureRoutes(generators, base, routes, options.durationSeconds);
 }

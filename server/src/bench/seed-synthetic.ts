@@ -5,33 +5,29 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { createPasswordHasher } from '../auth/passwords';
 import { loadSettings } from '../config';
-import { migrateToLatest } from '../db/migrate';
 import { openEmbeddedDatabase } from '../db/open';
-import { readFlags, runCommand, UsageError, wholeNumber } from './command-line';
-import { generateSyntheticData, SYNTHETIC_DATA_DIR, SYNTHETIC_PASSWORD } from './synthetic-data';
+import { readFlags, runCommand, UsageError } from './command-line';
+import {
+  readSizes,
+  seedSyntheticDatabase,
+  SIZE_FLAGS,
+  SYNTHETIC_DATA_DIR,
+  SYNTHETIC_PASSWORD,
+} from './synthetic-data';
 
 const USAGE = `Usage: npm run seed:synthetic --workspace server -- [--users N] [--questions N]
   [--answers N] [--days N] [--password TEXT] [--data-dir PATH] [--replace]`;
 
 function readOptions() {
   const flags = readFlags({
-    users: { type: 'string', default: '10000' },
-    questions: { type: 'string', default: '100000' },
-    answers: { type: 'string', default: '2000000' },
-    days: { type: 'string', default: '30' },
+    ...SIZE_FLAGS,
     password: { type: 'string', default: SYNTHETIC_PASSWORD },
     'data-dir': { type: 'string', default: SYNTHETIC_DATA_DIR },
     replace: { type: 'boolean', default: false },
   });
   return {
-    sizes: {
-      users: wholeNumber('users', flags.users),
-      questions: wholeNumber('questions', flags.questions),
-      answers: wholeNumber('answers', flags.answers),
-      days: wholeNumber('days', flags.days),
-    },
+    sizes: readSizes(flags),
     password: flags.password,
     dataDir: path.resolve(flags['data-dir']),
     replace: flags.replace,
@@ -59,10 +55,7 @@ async function main() {
   const startedAt = performance.now();
   const db = await openEmbeddedDatabase(options.dataDir);
   try {
-    await migrateToLatest(db);
-    // One hash for every synthetic user: hashing each one would take minutes.
-    const passwordHash = await createPasswordHasher().hash(options.password);
-    await generateSyntheticData(db, options.sizes, passwordHash);
+    await seedSyntheticDatabase(db, options.sizes, options.password);
   } finally {
     await db.destroy();
   }

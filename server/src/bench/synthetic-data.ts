@@ -4,8 +4,11 @@
  */
 import path from 'node:path';
 import { sql, type Transaction } from 'kysely';
+import { createPasswordHasher } from '../auth/passwords';
 import { challengeDay } from '../calendar';
+import { migrateToLatest } from '../db/migrate';
 import type { CalendarDay, Database, Db } from '../db/schema';
+import { wholeNumber } from './command-line';
 
 export const SYNTHETIC_DATA_DIR = path.resolve(import.meta.dirname, '..', '..', 'data-synthetic');
 
@@ -24,6 +27,23 @@ export interface SyntheticSizes {
   answers: number;
   /** Past days with a daily challenge, about four in five of them completed. */
   days: number;
+}
+
+/** The flags that size synthetic data, for the commands that make it. */
+export const SIZE_FLAGS = {
+  users: { type: 'string', default: '10000' },
+  questions: { type: 'string', default: '100000' },
+  answers: { type: 'string', default: '2000000' },
+  days: { type: 'string', default: '30' },
+} as const;
+
+export function readSizes(flags: Record<keyof SyntheticSizes, string>): SyntheticSizes {
+  return {
+    users: wholeNumber('users', flags.users),
+    questions: wholeNumber('questions', flags.questions),
+    answers: wholeNumber('answers', flags.answers),
+    days: wholeNumber('days', flags.days),
+  };
 }
 
 const YEARS = ['2020', '2021', '2022', '2023', '2024'];
@@ -183,9 +203,17 @@ export async function generateSyntheticData(
   await sql`analyze`.execute(db);
 }
 
+/** Migrates an empty database and fills it with `sizes` of synthetic rows. */
+export async function seedSyntheticDatabase(db: Db, sizes: SyntheticSizes, password: string) {
+  await migrateToLatest(db);
+  // One hash for every synthetic user: hashing each one would take minutes.
+  const passwordHash = await createPasswordHasher().hash(password);
+  await generateSyntheticData(db, sizes, passwordHash);
+}
+
 /**
- * Takes back what benchmark runs did on `day` (challenges, their answers, sign-ins), so each run
- * on the same day starts from the same data.
+ * Takes back what benchmark runs did on `day` (challenges and their answers), so each run on the
+ * same day starts from the same data.
  */
 export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<void> {
   await db.transaction().execute(async (trx) => {
@@ -206,9 +234,13 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
       .deleteFrom('answers')
       .where('id', '=', sql<number>`any(${answers.map((row) => row.answer_id)})`)
       .execute();
-    await trx
-      .deleteFrom('sessions')
-      .where('user_id', 'in', trx.selectFrom('users as u').select('u.id').where(isSyntheticUser))
-      .execute();
   });
+}
+
+/** Ends every session of the synthetic users. */
+export async function clearSyntheticSessions(db: Db): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', 'in', db.selectFrom('users as u').select('u.id').where(isSyntheticUser))
+    .execute();
 }
