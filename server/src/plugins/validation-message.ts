@@ -39,12 +39,10 @@ function problem({ keyword, params }: FastifySchemaValidationError): string {
     case 'enum':
       return `deve ser um destes: ${(params.allowedValues as unknown[]).join(', ')}`;
     case 'pattern':
-      return params.pattern === NO_NUL_PATTERN
-        ? 'não pode conter o caractere nulo'
-        : 'tem um valor inválido';
-    default:
-      return 'tem um valor inválido';
+      if (params.pattern === NO_NUL_PATTERN) return 'não pode conter o caractere nulo';
+      break;
   }
+  return 'tem um valor inválido';
 }
 
 /** The first schema failure of a request body, in words for the user. */
