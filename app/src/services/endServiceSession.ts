@@ -1,3 +1,5 @@
+import type { SignOutRequest } from '@nuvalo/wire';
+
 import { api, authorizationHeaders } from './api';
 
 /**
@@ -5,8 +7,9 @@ import { api, authorizationHeaders } from './api';
  * answer (offline too), so a failure only reaches the developer console.
  */
 export async function endServiceSession(): Promise<void> {
+  const body: SignOutRequest = {};
   try {
-    await api.post('/usuario/sair', {}, { headers: authorizationHeaders() });
+    await api.post('/usuario/sair', body, { headers: authorizationHeaders() });
   } catch (failure) {
     console.warn('POST /usuario/sair failed:', String(failure));
   }

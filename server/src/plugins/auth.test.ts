@@ -27,7 +27,9 @@ test('lets the signed-in user through, with the session for the handler', async 
   const { app, user } = await signedIn(t);
   for (const body of [{ id: user.id }, { idUsuario: user.id, id: 999 }]) {
     const { value } = await callApi(app, '/api/test/echo', body, { token: user.token });
-    assert.deepEqual(value, { userId: user.id, deviceId: 'phone-7' });
+    const { sessionId, ...session } = value as { sessionId?: unknown };
+    assert.deepEqual(session, { userId: user.id, deviceId: 'phone-7' });
+    assert.equal(typeof sessionId, 'number');
   }
 });
 
