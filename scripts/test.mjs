@@ -11,12 +11,16 @@ import { findPostgres } from './throwaway-postgres.mjs';
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 
-/** Why the suite does not run a second time on PostgreSQL, or null when it does. */
-function postgresRunSkipped(env = process.env) {
-  if (env.TEST_POSTGRES === '0') return 'TEST_POSTGRES=0';
-  if (env.TEST_DATABASE_URL) return null;
-  const { missing } = findPostgres(env);
-  return missing ? `no PostgreSQL server to start: ${missing}` : null;
+/**
+ * How the suite runs a second time on PostgreSQL: why it does not, or the programs found (as an
+ * absolute path, since the step runs from another folder).
+ */
+function postgresRun(env = process.env) {
+  if (env.TEST_POSTGRES === '0') return { skipped: 'TEST_POSTGRES=0' };
+  if (env.TEST_DATABASE_URL) return {};
+  const found = findPostgres(env);
+  if (found.missing) return { skipped: `no PostgreSQL server to start: ${found.missing}` };
+  return { env: { PG_BIN: found.bin } };
 }
 
 const steps = [
@@ -32,7 +36,7 @@ const steps = [
     title: 'Server tests on PostgreSQL (a throwaway server, or TEST_DATABASE_URL)',
     command: ['npm', 'run', 'test:postgres', '--workspace', 'server'],
     beside: true,
-    skipped: postgresRunSkipped(),
+    ...postgresRun(),
   },
   { title: 'Formatting (prettier --check .)', command: [bin('prettier'), '--check', '.'] },
   { title: 'Lint (eslint .)', command: [bin('eslint'), '.'] },
