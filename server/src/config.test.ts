@@ -20,6 +20,8 @@ test('applies the defaults, resolving paths from the server package, not the wor
       full: { email: 'demo@nuvalo.app', password: 'Nuvalo@2026' },
       limited: { email: 'limitado@nuvalo.app', password: 'Limitado@2026' },
     },
+    demoAccountsEnabled: true,
+    workers: 1,
     corsOrigins: [],
     sessionTtlDays: 30,
     dailyChallengeSize: 5,
@@ -49,6 +51,62 @@ test('reads given values', () => {
   assert.equal(settings.smtpUrl, 'smtps://nuvalo:segredo@smtp.internal:465');
   assert.equal(settings.mailFrom, 'contato@nuvalo.app');
   assert.equal(settings.apiDocs, true);
+});
+
+const POSTGRES = 'postgres://nuvalo@db.internal/nuvalo';
+const OWN_PASSWORDS = { DEMO_PASSWORD: 'Propria@2026', DEMO_LIMITED_PASSWORD: 'Outra@2026' };
+const demoPolicy: {
+  env: Record<string, string>;
+  /** Whether the accounts are made, or the settings refused with these variables named. */
+  outcome: boolean | string[];
+}[] = [
+  { env: {}, outcome: true },
+  { env: { HOST: '::1' }, outcome: true },
+  { env: { HOST: '0.0.0.0' }, outcome: ['DEMO_PASSWORD', 'DEMO_LIMITED_PASSWORD'] },
+  { env: { HOST: '0.0.0.0', ...OWN_PASSWORDS }, outcome: true },
+  {
+    env: { HOST: '192.168.0.10', DEMO_PASSWORD: OWN_PASSWORDS.DEMO_PASSWORD },
+    outcome: ['DEMO_LIMITED_PASSWORD'],
+  },
+  {
+    env: { HOST: '0.0.0.0', DEMO_PASSWORD: 'Nuvalo@2026' },
+    outcome: ['DEMO_PASSWORD', 'DEMO_LIMITED_PASSWORD'],
+  },
+  { env: { HOST: '0.0.0.0', DEMO_ACCOUNTS: '0' }, outcome: false },
+  { env: { DATABASE_URL: POSTGRES }, outcome: false },
+  { env: { DATABASE_URL: POSTGRES, HOST: '0.0.0.0' }, outcome: false },
+  { env: { DATABASE_URL: POSTGRES, DEMO_ACCOUNTS: '1' }, outcome: true },
+  {
+    env: { DATABASE_URL: POSTGRES, DEMO_ACCOUNTS: '1', HOST: '::' },
+    outcome: ['DEMO_PASSWORD', 'DEMO_LIMITED_PASSWORD'],
+  },
+  {
+    env: { DATABASE_URL: POSTGRES, DEMO_ACCOUNTS: '1', HOST: '::', ...OWN_PASSWORDS },
+    outcome: true,
+  },
+];
+
+for (const { env, outcome } of demoPolicy) {
+  const expected = Array.isArray(outcome)
+    ? `refused naming ${outcome.join(', ')}`
+    : outcome
+      ? 'made'
+      : 'not made';
+  test(`demo accounts with ${JSON.stringify(env)}: ${expected}`, () => {
+    if (!Array.isArray(outcome)) {
+      assert.equal(loadSettings(env).demoAccountsEnabled, outcome);
+      return;
+    }
+    const lines = outcome.map(
+      (variable) =>
+        `Invalid setting ${variable}: expected a password of your own, not the built-in one: HOST=${env.HOST} reaches beyond this machine (or DEMO_ACCOUNTS=0 for no demo accounts)`,
+    );
+    assert.throws(() => loadSettings(env), { name: SettingsError.name, message: lines.join('\n') });
+  });
+}
+
+test('reads WORKERS on a PostgreSQL server', () => {
+  assert.equal(loadSettings({ DATABASE_URL: POSTGRES, WORKERS: '4' }).workers, 4);
 });
 
 const badValues: [Record<string, string>, string][] = [
@@ -93,6 +151,15 @@ const badValues: [Record<string, string>, string][] = [
     'Invalid setting LOG_LEVEL: expected one of fatal, error, warn, info, debug, trace, silent',
   ],
   [{ API_DOCS: 'yes' }, 'Invalid setting API_DOCS: expected 1 (on) or 0 (off)'],
+  [{ DEMO_ACCOUNTS: 'yes' }, 'Invalid setting DEMO_ACCOUNTS: expected 1 (on) or 0 (off)'],
+  [
+    { WORKERS: '2' },
+    'Invalid setting WORKERS: expected 1 on the embedded database, which one process alone may open (several need DATABASE_URL)',
+  ],
+  [
+    { DATABASE_URL: 'postgres://db/nuvalo', WORKERS: '0' },
+    'Invalid setting WORKERS: expected an integer between 1 and 64',
+  ],
 ];
 
 for (const [env, message] of badValues) {

@@ -23,6 +23,10 @@ export interface Settings {
   /** Holds `themes/*.json`, loaded into the database at every start. */
   contentDir: string;
   demoAccounts: { full: Credentials; limited: Credentials };
+  /** Whether the demo accounts are made at start (DEMO_ACCOUNTS, else on the embedded database only). */
+  demoAccountsEnabled: boolean;
+  /** Service processes on the port; more than one only on a PostgreSQL server. */
+  workers: number;
   corsOrigins: string[];
   sessionTtlDays: number;
   /** Questions in each user's daily challenge. */
@@ -76,6 +80,17 @@ const flag = () =>
     .transform((text) => text === '1')
     .default(false);
 
+/** The demo accounts when none are set: anyone who reads this knows their passwords. */
+export const BUILT_IN_DEMO_ACCOUNTS = {
+  full: { email: 'demo@nuvalo.app', password: 'Nuvalo@2026' },
+  limited: { email: 'limitado@nuvalo.app', password: 'Limitado@2026' },
+} as const satisfies Settings['demoAccounts'];
+
+const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i.test(host);
+
+const demoAccountsWanted = (env: { DEMO_ACCOUNTS?: '0' | '1'; DATABASE_URL?: string }) =>
+  env.DEMO_ACCOUNTS === undefined ? env.DATABASE_URL === undefined : env.DEMO_ACCOUNTS === '1';
+
 const directory = (fallback: string) =>
   z
     .string()
@@ -94,10 +109,12 @@ const environmentSchema = z
       })
       .optional(),
     WEB_DIR: directory(path.join(repoDir, 'app', 'dist')),
-    DEMO_EMAIL: email('demo@nuvalo.app'),
-    DEMO_PASSWORD: z.string().default('Nuvalo@2026'),
-    DEMO_LIMITED_EMAIL: email('limitado@nuvalo.app'),
-    DEMO_LIMITED_PASSWORD: z.string().default('Limitado@2026'),
+    DEMO_ACCOUNTS: z.enum(['0', '1'], { error: 'expected 1 (on) or 0 (off)' }).optional(),
+    DEMO_EMAIL: email(BUILT_IN_DEMO_ACCOUNTS.full.email),
+    DEMO_PASSWORD: z.string().default(BUILT_IN_DEMO_ACCOUNTS.full.password),
+    DEMO_LIMITED_EMAIL: email(BUILT_IN_DEMO_ACCOUNTS.limited.email),
+    DEMO_LIMITED_PASSWORD: z.string().default(BUILT_IN_DEMO_ACCOUNTS.limited.password),
+    WORKERS: integerBetween(1, 64).default(1),
     CORS_ORIGINS: z
       .string()
       .refine((text) => originList(text).every(isOrigin), {
@@ -125,6 +142,26 @@ const environmentSchema = z
   .refine((env) => env.DEMO_EMAIL.toLowerCase() !== env.DEMO_LIMITED_EMAIL.toLowerCase(), {
     path: ['DEMO_LIMITED_EMAIL'],
     error: 'expected an e-mail address different from DEMO_EMAIL',
+  })
+  .superRefine((env, context) => {
+    if (!demoAccountsWanted(env) || isLoopback(env.HOST)) return;
+    const passwords = [
+      ['DEMO_PASSWORD', env.DEMO_PASSWORD, BUILT_IN_DEMO_ACCOUNTS.full.password],
+      ['DEMO_LIMITED_PASSWORD', env.DEMO_LIMITED_PASSWORD, BUILT_IN_DEMO_ACCOUNTS.limited.password],
+    ] as const;
+    for (const [variable, password, builtIn] of passwords) {
+      if (password !== builtIn) continue;
+      context.addIssue({
+        code: 'custom',
+        path: [variable],
+        message: `expected a password of your own, not the built-in one: HOST=${env.HOST} reaches beyond this machine (or DEMO_ACCOUNTS=0 for no demo accounts)`,
+      });
+    }
+  })
+  .refine((env) => env.WORKERS === 1 || env.DATABASE_URL !== undefined, {
+    path: ['WORKERS'],
+    error:
+      'expected 1 on the embedded database, which one process alone may open (several need DATABASE_URL)',
   });
 
 type VariableName = keyof z.input<typeof environmentSchema>;
@@ -161,6 +198,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smtpUrl: vars.SMTP_URL,
     mailFrom: vars.MAIL_FROM.trim(),
     logLevel: vars.LOG_LEVEL,
+    demoAccountsEnabled: demoAccountsWanted(vars),
+    workers: vars.WORKERS,
     apiDocs: vars.API_DOCS,
   };
 }
