@@ -11,6 +11,7 @@ import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
 import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
 import { TopRoutes } from './StatisticsTopRoutes';
 import { TabRoutes } from './TabRoutes';
+import { titleOption } from './screenTitles';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -34,7 +35,10 @@ const PENDING_ROUTES = [
 
 export function AppRoutes() {
   return (
-    <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="tabRoutes"
+      screenOptions={(props) => ({ headerShown: false, ...titleOption(props) })}
+    >
       <Stack.Screen name="tabRoutes" component={TabRoutes} />
       <Stack.Screen name="topRoutes" component={TopRoutes} />
       <Stack.Screen name="dailyChallengeRoutes" component={DailyChallengeTabRoutes} />

@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Forget } from '../screens/Auth/Forget';
 import { Onboarding } from '../screens/Auth/Onboarding';
 import { SignIn } from '../screens/Auth/SignIn';
+import { titleOption } from './screenTitles';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthRoutes() {
   return (
-    <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="onboarding"
+      screenOptions={(props) => ({ headerShown: false, ...titleOption(props) })}
+    >
       <Stack.Screen name="onboarding" component={Onboarding} />
       <Stack.Screen name="signIn" component={SignIn} />
       <Stack.Screen name="forget" component={Forget} />

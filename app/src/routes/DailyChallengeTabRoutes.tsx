@@ -6,6 +6,7 @@ import { DailyChallengeAlternatives } from '../screens/DailyChallenge/DailyChall
 import { DailyChallengeEnunciate } from '../screens/DailyChallenge/DailyChallengeEnunciate';
 import { DailyChallengeHeader } from '../screens/DailyChallenge/DailyChallengeHeader';
 import { topTabPagerStyle, useTopTabBarOptions } from './topTabBarOptions';
+import { titleOption } from './screenTitles';
 import type { DailyChallengeTabParamList } from './types';
 
 const Tab = createMaterialTopTabNavigator<DailyChallengeTabParamList>();
@@ -20,7 +21,7 @@ export function DailyChallengeTabRoutes() {
       </View>
       <Tab.Navigator
         initialRouteName="dailyChallengeEnunciate"
-        screenOptions={tabBarOptions}
+        screenOptions={(props) => ({ ...tabBarOptions, ...titleOption(props) })}
         style={topTabPagerStyle}
       >
         <Tab.Screen

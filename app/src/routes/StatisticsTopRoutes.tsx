@@ -7,6 +7,7 @@ import { createThemedStyles } from '../config/ThemeProvider';
 import { General } from '../screens/Statistics/General';
 import { Themes } from '../screens/Statistics/Themes';
 import { topTabPagerStyle, useTopTabBarOptions } from './topTabBarOptions';
+import { titleOption } from './screenTitles';
 import type { StatisticsTabParamList } from './types';
 
 const Tab = createMaterialTopTabNavigator<StatisticsTabParamList>();
@@ -21,7 +22,7 @@ export function TopRoutes() {
       <Header title="Minhas estatísticas" onGoBack={() => navigation.goBack()} />
       <Tab.Navigator
         initialRouteName="general"
-        screenOptions={tabBarOptions}
+        screenOptions={(props) => ({ ...tabBarOptions, ...titleOption(props) })}
         style={topTabPagerStyle}
       >
         <Tab.Screen name="general" component={General} options={{ tabBarLabel: 'Visão geral' }} />

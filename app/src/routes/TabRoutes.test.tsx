@@ -52,7 +52,7 @@ describe('TabRoutes', () => {
     renderTabs();
     expect(opacityOf(flashcardsTab())).toBe(0.6);
     await act(async () => fireEvent.press(flashcardsTab()));
-    expect(currentTitle()).toBe('home');
+    expect(currentTitle()).toBe('Questões');
   });
 
   it('opens the flashcards tab once the right is granted, and dims it again when taken away', async () => {
@@ -60,7 +60,7 @@ describe('TabRoutes', () => {
     await act(async () => grant(true));
     expect(opacityOf(flashcardsTab())).toBe(1);
     await act(async () => fireEvent.press(flashcardsTab()));
-    expect(currentTitle()).toBe('flashcards');
+    expect(currentTitle()).toBe('FlashCards');
     await act(async () => grant(false));
     expect(opacityOf(flashcardsTab())).toBe(0.6);
   });

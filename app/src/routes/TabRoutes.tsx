@@ -8,6 +8,7 @@ import { useFlashCardsPermissionContext } from '../contexts/FlashCardsPermission
 import { Home } from '../screens/Home/Home';
 import { PendingScreen } from '../screens/Pending';
 import { Profile } from '../screens/Profile/Profile';
+import { titleOption } from './screenTitles';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -39,13 +40,14 @@ export function TabRoutes() {
   return (
     <Tab.Navigator
       initialRouteName="home"
-      screenOptions={{
+      screenOptions={(props) => ({
+        ...titleOption(props),
         headerShown: false,
         tabBarActiveTintColor: COLORS.PRIMARY_500,
         tabBarInactiveTintColor: COLORS.GRAY_600,
         tabBarLabelStyle: { fontFamily: FONT_FAMILY.MEDIUM },
         tabBarStyle: { height: Platform.OS === 'ios' ? 115 : 90 },
-      }}
+      })}
     >
       <Tab.Screen
         name="home"
