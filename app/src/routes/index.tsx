@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Suspense, useMemo } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,12 +6,11 @@ import Toast from 'react-native-toast-message';
 import { Loading } from '../components/Loading';
 import { useTheme } from '../config/ThemeProvider';
 import { useAuth } from '../contexts/AuthContext';
-import { DailyChallengeContextProvider } from '../contexts/DailyChallenge';
-import { FlashCardsPermissionContextProvider } from '../contexts/FlashCardsPermissionContext';
-import { SimulatedContextProvider } from '../contexts/SimulatedContext';
-import { AppRoutes } from './AppRoutes';
 import { AuthRoutes } from './AuthRoutes';
+import { linking } from './linking';
 import { navigationRef } from './navigateTo';
+import { documentTitle } from './screenTitles';
+import { SignedInRoutes } from './SignedInEntry';
 import { toastConfig } from './toastConfig';
 
 export function Routes() {
@@ -28,17 +26,16 @@ export function Routes() {
   if (isLoadingUserStorageData) return <Loading />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       {isAuthenticated ? (
-        <BottomSheetModalProvider>
-          <FlashCardsPermissionContextProvider>
-            <DailyChallengeContextProvider>
-              <SimulatedContextProvider>
-                <AppRoutes />
-              </SimulatedContextProvider>
-            </DailyChallengeContextProvider>
-          </FlashCardsPermissionContextProvider>
-        </BottomSheetModalProvider>
+        <Suspense fallback={<Loading />}>
+          <SignedInRoutes />
+        </Suspense>
       ) : (
         <AuthRoutes />
       )}
