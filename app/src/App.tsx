@@ -7,10 +7,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/AppFrame';
+import { GestureRoot } from './components/GestureRoot';
 import { theme } from './config/theme';
 import { ThemeProvider } from './config/ThemeProvider';
 import { AuthContextProvider } from './contexts/AuthContext';
@@ -36,7 +36,7 @@ export default function App() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
           <AppFrame>
@@ -48,7 +48,7 @@ export default function App() {
           </AppFrame>
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
