@@ -12,7 +12,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.nuvalo', supportsTablet: false },
   android: { package: 'app.nuvalo' },
-  web: { bundler: 'metro', output: 'single', name: 'Nuvalo', lang: 'pt-BR' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Nuvalo',
+    lang: 'pt-BR',
+    favicon: './src/assets/png/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',

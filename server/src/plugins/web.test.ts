@@ -3,9 +3,13 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { before, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { build, noDatabase, testSettings } from '../test/helper';
 
 const INDEX = '<!DOCTYPE html><title>app</title><div id="root"></div>';
+const BUNDLE = 'console.log("the app");'.repeat(20);
+const BUNDLE_FILE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const FAVICON = 'ico';
 let webDir: string;
 let uploadsDir: string;
 let emptyDir: string;
@@ -20,6 +24,17 @@ before(async () => {
   await mkdir(emptyDir);
   await writeFile(path.join(webDir, 'index.html'), INDEX);
   await writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  await writeFile(path.join(webDir, 'favicon.ico'), FAVICON);
+  // What the build step leaves: brotli and gzip copies beside the bundle and the page.
+  await mkdir(path.join(webDir, path.dirname(BUNDLE_FILE)), { recursive: true });
+  for (const [file, text] of [
+    [BUNDLE_FILE, BUNDLE],
+    ['index.html', INDEX],
+  ]) {
+    await writeFile(path.join(webDir, file), text);
+    await writeFile(path.join(webDir, `${file}.br`), brotliCompressSync(text));
+    await writeFile(path.join(webDir, `${file}.gz`), gzipSync(text));
+  }
   await writeFile(path.join(uploadsDir, 'tema-1.png'), 'png');
   await writeFile(path.join(uploadsDir, '.gitkeep'), '');
 });
@@ -53,6 +68,37 @@ for (const { url, status, body, contains } of pages) {
       assert.ok(response.body.includes(contains));
       assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
     }
+  });
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
+};
+
+const KEPT_A_YEAR = 'public, max-age=31536000, immutable';
+const deliveries = [
+  { url: `/${BUNDLE_FILE}`, accept: 'gzip, deflate, br', encoding: 'br', cache: KEPT_A_YEAR },
+  { url: `/${BUNDLE_FILE}`, accept: 'gzip', encoding: 'gzip', cache: KEPT_A_YEAR },
+  { url: `/${BUNDLE_FILE}`, accept: '', encoding: 'none', cache: KEPT_A_YEAR },
+  { url: '/', accept: 'br', encoding: 'br', cache: 'no-cache', body: INDEX },
+  { url: '/index.html', accept: 'gzip', encoding: 'gzip', cache: 'no-cache', body: INDEX },
+  { url: '/perfil/meus-dados', accept: 'br', encoding: 'br', cache: 'no-cache', body: INDEX },
+  { url: '/favicon.ico', accept: 'br', encoding: 'none', cache: 'no-cache', body: FAVICON },
+];
+
+for (const { url, accept, encoding, cache, body = BUNDLE } of deliveries) {
+  test(`GET ${url} with Accept-Encoding "${accept}" is sent as ${encoding}, ${cache}`, async (t) => {
+    const app = await build(t, {
+      db: noDatabase(),
+      settings: testSettings({ webDir, uploadsDir }),
+    });
+    const response = await app.inject({ url, headers: { 'accept-encoding': accept } });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-encoding'], encoding === 'none' ? undefined : encoding);
+    assert.equal(response.headers['cache-control'], cache);
+    assert.equal(decoders[encoding]!(response.rawPayload).toString(), body);
   });
 }
 

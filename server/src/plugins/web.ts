@@ -27,6 +27,16 @@ function isAppPage(request: FastifyRequest): boolean {
   );
 }
 
+// Export file names carry a hash of their content (index-<hash>.js, Inter_400Regular.<hash>.ttf),
+// so a changed file gets a new name; any other file may change under its name.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}[.@]/;
+const KEPT_A_YEAR = 'public, max-age=31536000, immutable';
+// Kept, but asked again each time (a 304 when unchanged): a new build is seen at once.
+const ASKED_EACH_TIME = 'no-cache';
+
+const cacheControlFor = (file: string) =>
+  CONTENT_HASHED.test(path.basename(file)) ? KEPT_A_YEAR : ASKED_EACH_TIME;
+
 export const notFound = (reply: FastifyReply) =>
   reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado.');
 
@@ -46,8 +56,15 @@ export const web = unscoped(
       setHeaders: (reply) => reply.header('Cross-Origin-Resource-Policy', 'cross-origin'),
     });
 
-    // Files and index.html are looked up per request, so a build made while the service runs is served.
-    await app.register(fastifyStatic, { root: webDir, dotfiles: 'ignore' });
+    // Files and index.html are looked up per request, so a build made while the service runs is
+    // served. The build step writes brotli and gzip copies beside its files.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      dotfiles: 'ignore',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
+    });
     const indexFile = path.join(webDir, 'index.html');
     app.setNotFoundHandler((request, reply) => {
       if (!isAppPage(request)) return notFound(reply);
