@@ -30,7 +30,7 @@ before(async () => {
   for (const [file, text] of [
     [BUNDLE_FILE, BUNDLE],
     ['index.html', INDEX],
-  ]) {
+  ] as const) {
     await writeFile(path.join(webDir, file), text);
     await writeFile(path.join(webDir, `${file}.br`), brotliCompressSync(text));
     await writeFile(path.join(webDir, `${file}.gz`), gzipSync(text));
