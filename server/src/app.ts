@@ -51,6 +51,8 @@ export async function buildApp({
     logController: new StartupLogController(),
     // A number sent as text is the client's fault, to be refused rather than guessed at.
     ajv: { customOptions: { coerceTypes: false } },
+    // Behind a reverse proxy, the client's address (and protocol) come from its X-Forwarded-* headers.
+    trustProxy: settings.trustProxy,
     ...connectionOptions(connectionLimits),
   });
   app.server.maxConnections = connectionLimits.maxConnections;

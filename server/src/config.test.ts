@@ -29,6 +29,7 @@ test('applies the defaults, resolving paths from the server package, not the wor
     mailFrom: 'Nuvalo <nao-responda@nuvalo.app>',
     logLevel: 'info',
     apiDocs: false,
+    trustProxy: false,
   });
 });
 
@@ -52,6 +53,17 @@ test('reads given values', () => {
   assert.equal(settings.mailFrom, 'contato@nuvalo.app');
   assert.equal(settings.apiDocs, true);
 });
+
+for (const [value, trustProxy] of [
+  ['loopback', ['loopback']],
+  [' 10.0.0.1, 192.168.0.0/16 ,fd00::/8', ['10.0.0.1', '192.168.0.0/16', 'fd00::/8']],
+  ['0', false],
+  ['false', false],
+] as const) {
+  test(`reads TRUST_PROXY=${JSON.stringify(value)}`, () => {
+    assert.deepEqual(loadSettings({ TRUST_PROXY: value }).trustProxy, trustProxy);
+  });
+}
 
 const POSTGRES = 'postgres://nuvalo@db.internal/nuvalo';
 const OWN_PASSWORDS = { DEMO_PASSWORD: 'Propria@2026', DEMO_LIMITED_PASSWORD: 'Outra@2026' };
@@ -160,6 +172,12 @@ const badValues: [Record<string, string>, string][] = [
     { DATABASE_URL: 'postgres://db/nuvalo', WORKERS: '0' },
     'Invalid setting WORKERS: expected an integer between 1 and 64',
   ],
+  ...['true', '1', '10.0.0.0/33', 'proxy.internal', '10.0.0.1/8/8', ','].map(
+    (value): [Record<string, string>, string] => [
+      { TRUST_PROXY: value },
+      'Invalid setting TRUST_PROXY: expected a comma-separated list of the proxy addresses or ranges, such as loopback or 10.0.0.1,192.168.0.0/16',
+    ],
+  ),
 ];
 
 for (const [env, message] of badValues) {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { z } from 'zod';
 
@@ -11,6 +12,12 @@ export interface Credentials {
   email: string;
   password: string;
 }
+
+/**
+ * The proxies in front of the service, whose X-Forwarded-For and X-Forwarded-Proto are believed
+ * (Fastify's `trustProxy`): addresses, ranges, or the names of the loopback and private ranges.
+ */
+export type TrustProxy = false | string[];
 
 export interface Settings {
   port: number;
@@ -38,6 +45,7 @@ export interface Settings {
   logLevel: LogLevel;
   /** Set: the API describes itself as OpenAPI at /api/docs. */
   apiDocs: boolean;
+  trustProxy: TrustProxy;
 }
 
 export class SettingsError extends Error {
@@ -57,11 +65,11 @@ function hasProtocol(text: string, protocols: string[]): boolean {
   return URL.canParse(text) && protocols.includes(new URL(text).protocol);
 }
 
-function originList(text: string): string[] {
+function commaSeparated(text: string): string[] {
   return text
     .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 const isOrigin = (text: string) =>
@@ -73,6 +81,26 @@ const email = (fallback: string) =>
 // A bare address, or a display name followed by the address in angle brackets.
 const isMailbox = (text: string) =>
   /^(?:[^<>]*<[^<>\s@]+@[^<>\s@]+>|[^<>\s@]+@[^<>\s@]+)$/.test(text.trim());
+
+// Names that Fastify's trustProxy takes for the loopback and private ranges.
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(text: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(text)) return true;
+  const [address = '', prefix, ...rest] = text.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d+$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+// Trusting every hop is left out on purpose: a client could then name any address it likes, as
+// it could with a hop count (which Fastify no longer takes).
+function trustProxy(text: string): TrustProxy | null {
+  if (text === '0' || text === 'false') return false;
+  const addresses = commaSeparated(text);
+  return addresses.length > 0 && addresses.every(isProxyAddress) ? addresses : null;
+}
 
 const flag = () =>
   z
@@ -117,10 +145,10 @@ const environmentSchema = z
     WORKERS: integerBetween(1, 64).default(1),
     CORS_ORIGINS: z
       .string()
-      .refine((text) => originList(text).every(isOrigin), {
+      .refine((text) => commaSeparated(text).every(isOrigin), {
         error: 'expected a comma-separated list of origins such as https://app.example.com',
       })
-      .transform(originList)
+      .transform(commaSeparated)
       .default([]),
     SESSION_TTL_DAYS: integerBetween(1, 3650).default(30),
     DAILY_CHALLENGE_SIZE: integerBetween(1, 50).default(5),
@@ -138,6 +166,14 @@ const environmentSchema = z
       .enum(LOG_LEVELS, { error: `expected one of ${LOG_LEVELS.join(', ')}` })
       .default('info'),
     API_DOCS: flag(),
+    TRUST_PROXY: z
+      .string()
+      .refine((text) => trustProxy(text) !== null, {
+        error:
+          'expected a comma-separated list of the proxy addresses or ranges, such as loopback or 10.0.0.1,192.168.0.0/16',
+      })
+      .transform((text) => trustProxy(text) ?? false)
+      .default(false),
   })
   .refine((env) => env.DEMO_EMAIL.toLowerCase() !== env.DEMO_LIMITED_EMAIL.toLowerCase(), {
     path: ['DEMO_LIMITED_EMAIL'],
@@ -201,5 +237,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoAccountsEnabled: demoAccountsWanted(vars),
     workers: vars.WORKERS,
     apiDocs: vars.API_DOCS,
+    trustProxy: vars.TRUST_PROXY,
   };
 }
