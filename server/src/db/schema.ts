@@ -137,6 +137,10 @@ export interface OutboxTable {
   created_at: Date;
 }
 
+export interface HealthProbeTable {
+  checked_at: Date;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -152,6 +156,7 @@ export interface Database {
   daily_challenge_questions: DailyChallengeQuestionsTable;
   password_recovery_codes: PasswordRecoveryCodesTable;
   outbox: OutboxTable;
+  health_probe: HealthProbeTable;
 }
 
 export type Db = Kysely<Database>;

@@ -26,7 +26,7 @@ export const api: FastifyPluginAsync<ApiOptions> = async (scope, { extraRoutes, 
   await scope.register(envelope);
   await scope.register(auth, context);
 
-  await scope.register(healthRoute);
+  await scope.register(healthRoute, { db: context.db, clock: context.clock });
   await scope.register(loginRoute, { ...context, prefix: '/usuario' });
   await scope.register(signOutRoute, { ...context, prefix: '/usuario' });
   await scope.register(requestRecoveryRoute, { ...context, prefix: '/usuario' });

@@ -7,6 +7,7 @@ import * as passwordRecoveryCodes from './0005_password_recovery_codes';
 import * as outbox from './0006_outbox';
 import * as statistics from './0007_statistics';
 import * as answerThemes from './0008_answer_themes';
+import * as healthProbe from './0010_health_probe';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '0006_outbox': outbox,
   '0007_statistics': statistics,
   '0008_answer_themes': answerThemes,
+  '0010_health_probe': healthProbe,
 };
