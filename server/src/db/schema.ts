@@ -128,6 +128,16 @@ export interface PasswordRecoveryCodesTable {
   tries: Generated<number>;
 }
 
+/** Attempts at something guarded (a sign-in, a code) counted per budget and subject. */
+export interface AttemptBudgetsTable {
+  /** The budget's name and its subject, such as `sign-in:address:203.0.113.7`. */
+  key: string;
+  /** Attempts counted in the current window. */
+  attempts: number;
+  /** When the current window ends; the next attempt after it starts a new one. */
+  window_ends_at: Date;
+}
+
 /** Mail kept instead of sent, when no SMTP server is set. */
 export interface OutboxTable {
   id: Generated<number>;
@@ -156,6 +166,7 @@ export interface Database {
   daily_challenge_questions: DailyChallengeQuestionsTable;
   password_recovery_codes: PasswordRecoveryCodesTable;
   outbox: OutboxTable;
+  attempt_budgets: AttemptBudgetsTable;
   health_probe: HealthProbeTable;
 }
 

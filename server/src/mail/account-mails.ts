@@ -33,3 +33,21 @@ export function passwordChangedMail(to: string, nome: string): Mail {
     ].join('\n'),
   };
 }
+
+export function codeTriesSpentMail(to: string, nome: string, tries: number, hours: number): Mail {
+  return {
+    to,
+    subject: 'Bloqueamos a validação de códigos da sua conta',
+    text: [
+      `Olá, ${nome}!`,
+      '',
+      `Recebemos ${tries} códigos de recuperação de senha errados para a sua conta Nuvalo. Por segurança, nenhum código será aceito por até ${hours} horas.`,
+      '',
+      'Sua senha continua a mesma: se você se lembra dela, pode entrar normalmente.',
+      '',
+      'Se não foi você, alguém pode estar tentando acessar a sua conta. Não compartilhe os códigos que enviamos e fale com o nosso suporte.',
+      '',
+      'Equipe Nuvalo',
+    ].join('\n'),
+  };
+}

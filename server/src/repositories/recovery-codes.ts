@@ -1,9 +1,16 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/schema';
 
 export interface NewRecoveryCode {
   userId: number;
   codeHash: string;
   expiresAt: Date;
+}
+
+/** A user's unexpired code, by its hash. */
+export interface LiveCode {
+  userId: number;
+  codeHash: string;
 }
 
 export function createRecoveryCodeRepository(db: Db) {
@@ -24,24 +31,30 @@ export function createRecoveryCodeRepository(db: Db) {
     },
 
     /**
-     * Counts a try against the user's unexpired code and answers its hash, or null when there is
-     * no such code or its tries are spent. Counted before the check, so checks racing in
-     * parallel cannot overrun the budget.
+     * Counts a try against the unexpired code of the account with this e-mail (any letter case)
+     * and answers it, or null when there is no such code or its tries are spent. Counted before
+     * the check, so checks racing in parallel cannot overrun the budget; one statement whether
+     * or not the e-mail has an account.
      */
-    async beginTry(userId: number, now: Date, maxTries: number): Promise<string | null> {
+    async beginTry(email: string, now: Date, maxTries: number): Promise<LiveCode | null> {
       const row = await db
         .updateTable('password_recovery_codes')
         .set((eb) => ({ tries: eb('tries', '+', 1) }))
-        .where('user_id', '=', userId)
+        .where('user_id', '=', (eb) =>
+          eb
+            .selectFrom('users')
+            .select('id')
+            .where(sql<boolean>`lower(email) = lower(${email})`),
+        )
         .where('expires_at', '>', now)
         .where('tries', '<', maxTries)
-        .returning('code_hash')
+        .returning(['user_id as userId', 'code_hash as codeHash'])
         .executeTakeFirst();
-      return row?.code_hash ?? null;
+      return row ?? null;
     },
 
     /** Takes a try that found the right code back out of the count. */
-    async returnTry(userId: number, codeHash: string): Promise<void> {
+    async returnTry({ userId, codeHash }: LiveCode): Promise<void> {
       await db
         .updateTable('password_recovery_codes')
         .set((eb) => ({ tries: eb('tries', '-', 1) }))

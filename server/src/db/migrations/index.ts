@@ -7,6 +7,7 @@ import * as passwordRecoveryCodes from './0005_password_recovery_codes';
 import * as outbox from './0006_outbox';
 import * as statistics from './0007_statistics';
 import * as answerThemes from './0008_answer_themes';
+import * as attemptBudgets from './0009_attempt_budgets';
 import * as healthProbe from './0010_health_probe';
 
 /** In order; a new migration gets the next number and is appended here. */
@@ -19,5 +20,6 @@ export const migrations: Record<string, Migration> = {
   '0006_outbox': outbox,
   '0007_statistics': statistics,
   '0008_answer_themes': answerThemes,
+  '0009_attempt_budgets': attemptBudgets,
   '0010_health_probe': healthProbe,
 };

@@ -7,8 +7,10 @@ import type {
 } from '@nuvalo/wire';
 import { PasswordChangeRequest } from '@nuvalo/wire/requests';
 import { changePassword, PASSWORD_CHANGED } from '../../account/password-change';
+import { afterAnswer } from '../../account/after-answer';
 import { createRecoveryCodes } from '../../account/recovery-codes';
-import { createLoginLimiter } from '../../auth/login-limiter';
+import { createAttemptLimiter } from '../../auth/attempt-limiter';
+import { currentPasswordCharges } from '../../auth/limits';
 import type { AppContext } from '../../context';
 import { ACCESS_DENIED, OTHER_DEVICE } from '../../plugins/auth';
 import { RefusalError } from '../../refusal';
@@ -34,8 +36,8 @@ function isSignedInForm(body: PasswordChangeRequest): body is SignedInPasswordCh
 export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
   const { db, clock, passwords } = context;
   const users = createUserRepository(db);
-  const codes = createRecoveryCodes({ db, clock, passwords });
-  const wrongPasswords = createLoginLimiter({ maxFailures: 10, windowMs: 15 * 60 * 1000, clock });
+  const codes = createRecoveryCodes(context, afterAnswer(app));
+  const limiter = createAttemptLimiter({ db, clock });
 
   async function changeSignedIn(
     request: FastifyRequest,
@@ -47,33 +49,37 @@ export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async 
     if (!user || user.email.toLowerCase() !== email.trim().toLowerCase()) {
       throw new RefusalError(ACCESS_DENIED);
     }
-    const attempt = wrongPasswords.begin([String(userId)]);
-    if (!attempt) throw new RefusalError(TOO_MANY_WRONG);
-    if (!(await passwords.verify(senhaAtual, user.password_hash))) {
-      throw new RefusalError(WRONG_CURRENT_PASSWORD);
-    }
-    attempt.succeeded();
-    await changePassword(context, { user, newPassword: novaSenha, keptDeviceId: deviceId });
+    await limiter.attempt(currentPasswordCharges(userId), TOO_MANY_WRONG, async (attempt) => {
+      if (!(await passwords.verify(senhaAtual, user.password_hash))) {
+        throw new RefusalError(WRONG_CURRENT_PASSWORD);
+      }
+      await attempt.takeBack();
+      await changePassword(context, { user, newPassword: novaSenha, keptDeviceId: deviceId });
+    });
   }
 
-  async function changeRecovered({
-    email,
-    tokenRecuperarSenha,
-    novaSenha,
-  }: RecoveryPasswordChange) {
-    const user = await users.findByEmail(email.trim());
-    const codeHash = await codes.check(user?.id ?? null, tokenRecuperarSenha);
-    if (!user || !codeHash) throw new RefusalError(INVALID_CODE);
-    await changePassword(context, {
-      user,
-      newPassword: novaSenha,
-      // Single use: of two changes racing with the same code, only one takes it.
-      claim: async (trx) => {
-        if (!(await createRecoveryCodeRepository(trx).consume(user.id, codeHash))) {
-          throw new RefusalError(INVALID_CODE);
-        }
+  async function changeRecovered(
+    { email, tokenRecuperarSenha, novaSenha }: RecoveryPasswordChange,
+    address: string,
+  ) {
+    const changed = await codes.withRightCode(
+      { email, address },
+      tokenRecuperarSenha,
+      async (user, codeHash) => {
+        await changePassword(context, {
+          user,
+          newPassword: novaSenha,
+          // Single use: of two changes racing with the same code, only one takes it.
+          claim: async (trx) => {
+            if (!(await createRecoveryCodeRepository(trx).consume(user.id, codeHash))) {
+              throw new RefusalError(INVALID_CODE);
+            }
+          },
+        });
+        return true;
       },
-    });
+    );
+    if (!changed) throw new RefusalError(INVALID_CODE);
   }
 
   app.post(
@@ -88,7 +94,7 @@ export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async 
     async (request): Promise<PasswordChangeResponse> => {
       const { body } = request;
       if (isSignedInForm(body)) await changeSignedIn(request, body);
-      else if ('tokenRecuperarSenha' in body) await changeRecovered(body);
+      else if ('tokenRecuperarSenha' in body) await changeRecovered(body, request.ip);
       else throw new RefusalError(NEITHER_FORM);
       return { mensagem: PASSWORD_CHANGED };
     },

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { hashSessionToken } from '../../auth/session-tokens';
-import { build, callApi, demo, manualClock, testDatabase } from '../../test/helper';
+import type { FastifyInstance } from 'fastify';
+import type { Credentials } from '../../config';
+import {
+  build,
+  callApi,
+  createUser,
+  demo,
+  manualClock,
+  readEnvelope,
+  testDatabase,
+  testSettings,
+} from '../../test/helper';
 
 const LOGIN = '/api/usuario/login';
 const INVALID = { error: true, mensagem: 'E-mail ou senha inválidos.' };
@@ -75,57 +86,190 @@ describe('POST /usuario/login', () => {
   }
 });
 
-describe('sign-in rate limit', () => {
-  const wrong = (email: string) => attempt(email, 'wrong-password');
-  const right = attempt(demo.full.email, demo.full.password);
+describe('sign-in limits', () => {
+  // Budgets live in the database this file's tests share: each test signs in fresh users from
+  // addresses of its own.
+  let networks = 0;
+  function addresses() {
+    const network = ++networks;
+    return {
+      v4: (host: number) => `10.${network}.0.${host}`,
+      v6: (subnet: number, host: string) => `2001:db8:${network}:${subnet}::${host}`,
+    };
+  }
 
-  const budgets = [
+  /** Two fresh users, signing in through `app` from any address. */
+  async function twoUsers(app: FastifyInstance) {
+    const db = await testDatabase();
+    const [victim, other] = [await createUser(db), await createUser(db)];
+    const signIn = async (email: string, password: string, remoteAddress: string) =>
+      (await callApi(app, LOGIN, attempt(email, password), { remoteAddress })).value;
+    const signsIn = async ({ email, password }: Credentials, remoteAddress: string) =>
+      ((await signIn(email, password, remoteAddress)) as { email?: string }).email === email;
+    return { victim, other, signIn, signsIn };
+  }
+
+  type At = ReturnType<typeof addresses>;
+  interface Probe {
+    who: 'victim' | 'other';
+    from: (at: At) => string;
+  }
+  const budgets: {
+    name: string;
+    failures: number;
+    windowMinutes: number;
+    /** The i-th wrong password: to the victim's e-mail, or to a made-up one, and from where. */
+    failure: (i: number, at: At) => { email?: string; from: string };
+    refused: Probe;
+    spared: Probe[];
+  }[] = [
     {
-      name: 'per e-mail, from any address',
-      failure: (i: number) => ({ body: wrong(demo.full.email), remoteAddress: `10.0.0.${i}` }),
+      name: 'per e-mail and address',
+      failures: 10,
+      windowMinutes: 15,
+      failure: (_, at) => ({ from: at.v4(1) }),
+      refused: { who: 'victim', from: (at) => at.v4(1) },
+      spared: [
+        { who: 'victim', from: (at) => at.v4(2) },
+        { who: 'other', from: (at) => at.v4(1) },
+      ],
+    },
+    {
+      name: 'per e-mail and IPv6 /64',
+      failures: 10,
+      windowMinutes: 15,
+      failure: (i, at) => ({ from: at.v6(1, (i + 1).toString(16)) }),
+      refused: { who: 'victim', from: (at) => at.v6(1, 'ffff') },
+      spared: [{ who: 'victim', from: (at) => at.v6(2, '1') }],
     },
     {
       name: 'per address, across e-mails',
-      failure: (i: number) => ({ body: wrong(`pessoa${i}@nuvalo.app`), remoteAddress: '10.0.1.1' }),
+      failures: 30,
+      windowMinutes: 15,
+      failure: (i, at) => ({ email: `palpite${i}@teste.nuvalo.app`, from: at.v4(1) }),
+      refused: { who: 'victim', from: (at) => at.v4(1) },
+      spared: [{ who: 'victim', from: (at) => at.v4(2) }],
+    },
+    {
+      name: 'per e-mail, across addresses',
+      failures: 100,
+      windowMinutes: 60,
+      failure: (i, at) => ({ from: at.v4(10 + Math.floor(i / 10)) }),
+      refused: { who: 'victim', from: (at) => at.v4(1) },
+      spared: [{ who: 'other', from: (at) => at.v4(1) }],
     },
   ];
-  for (const { name, failure } of budgets) {
-    test(`blocks ${name} after 10 failures for 15 minutes`, async (t) => {
+  for (const { name, failures, windowMinutes, failure, refused, spared } of budgets) {
+    test(`${failures} wrong passwords ${name} refuse it for ${windowMinutes} minutes, and only it`, async (t) => {
       const time = manualClock();
       const app = await build(t, { clock: time.clock });
-      for (let i = 1; i <= 10; i++) {
-        const { body, remoteAddress } = failure(i);
-        assert.deepEqual((await callApi(app, LOGIN, body, { remoteAddress })).value, INVALID);
+      const users = await twoUsers(app);
+      const at = addresses();
+      for (let i = 0; i < failures; i++) {
+        const { email = users.victim.email, from } = failure(i, at);
+        const answer = await users.signIn(email, 'Errada#123', from);
+        assert.deepEqual(answer, INVALID, `failure ${i + 1}`);
       }
-      const { remoteAddress } = failure(11);
 
-      time.advance(14 * MINUTE);
-      assert.deepEqual((await callApi(app, LOGIN, right, { remoteAddress })).value, TOO_MANY);
-
+      const signsIn = (probe: Probe) => users.signsIn(users[probe.who], probe.from(at));
+      for (const probe of spared) assert.equal(await signsIn(probe), true, probe.from(at));
+      const { email, password } = users[refused.who];
+      time.advance((windowMinutes - 1) * MINUTE);
+      assert.deepEqual(await users.signIn(email, password, refused.from(at)), TOO_MANY);
       time.advance(1 * MINUTE);
-      const { value } = await callApi(app, LOGIN, right, { remoteAddress });
-      assert.equal((value as { email?: string }).email, demo.full.email);
+      assert.equal(await signsIn(refused), true);
     });
   }
 
   test('does not count successful sign-ins', async (t) => {
     const app = await build(t, { clock: manualClock().clock });
-    for (let i = 0; i < 9; i++) await callApi(app, LOGIN, wrong(demo.full.email));
-    for (let i = 0; i < 5; i++) {
-      const { value } = await callApi(app, LOGIN, right);
-      assert.equal((value as { error?: boolean }).error, undefined);
-    }
-    assert.deepEqual((await callApi(app, LOGIN, wrong(demo.full.email))).value, INVALID);
-    assert.deepEqual((await callApi(app, LOGIN, right)).value, TOO_MANY);
+    const { victim, signIn, signsIn } = await twoUsers(app);
+    const from = addresses().v4(1);
+    for (let i = 0; i < 9; i++) await signIn(victim.email, 'Errada#123', from);
+    for (let i = 0; i < 5; i++) assert.equal(await signsIn(victim, from), true);
+    assert.deepEqual(await signIn(victim.email, 'Errada#123', from), INVALID);
+    assert.deepEqual(await signIn(victim.email, victim.password, from), TOO_MANY);
   });
 
-  test('holds when attempts arrive all at once', async (t) => {
-    const app = await build(t, { clock: manualClock().clock });
+  test('holds when attempts arrive all at once at two services on one database', async (t) => {
+    const time = manualClock();
+    const [first, second] = [
+      await build(t, { clock: time.clock }),
+      await build(t, { clock: time.clock }),
+    ];
+    const { victim } = await twoUsers(first);
+    const from = addresses().v4(1);
     const answers = await Promise.all(
-      Array.from({ length: 15 }, () => callApi(app, LOGIN, wrong(demo.full.email))),
+      Array.from({ length: 15 }, (_, i) =>
+        callApi(i % 2 ? first : second, LOGIN, attempt(victim.email, 'Errada#123'), {
+          remoteAddress: from,
+        }),
+      ),
     );
     const messages = answers.map(({ value }) => (value as { mensagem: string }).mensagem);
     assert.equal(messages.filter((m) => m === INVALID.mensagem).length, 10);
     assert.equal(messages.filter((m) => m === TOO_MANY.mensagem).length, 5);
+
+    // A service started afterwards finds the budget spent too.
+    const third = await build(t, { clock: time.clock });
+    const { value } = await callApi(third, LOGIN, attempt(victim.email, victim.password), {
+      remoteAddress: from,
+    });
+    assert.deepEqual(value, TOO_MANY);
   });
+
+  test('forgets the budgets whose window has ended', async (t) => {
+    const time = manualClock();
+    const app = await build(t, { clock: time.clock });
+    const { victim, other, signIn, signsIn } = await twoUsers(app);
+    const at = addresses();
+    const victimBudgets = async () =>
+      (
+        await (
+          await testDatabase()
+        )
+          .selectFrom('attempt_budgets')
+          .select('key')
+          .where('key', 'like', `%${victim.email}%`)
+          .execute()
+      ).length;
+    await signIn(victim.email, 'Errada#123', at.v4(1));
+    assert.equal(await victimBudgets(), 2);
+
+    // The e-mail and address's window is 15 minutes; the e-mail's, an hour.
+    time.advance(16 * MINUTE);
+    assert.equal(await signsIn(other, at.v4(2)), true);
+    assert.equal(await victimBudgets(), 1);
+    time.advance(45 * MINUTE);
+    assert.equal(await signsIn(other, at.v4(2)), true);
+    assert.equal(await victimBudgets(), 0);
+  });
+
+  for (const { trustProxy, otherClient } of [
+    { trustProxy: false, otherClient: 'refused' },
+    { trustProxy: true, otherClient: 'signed in' },
+  ] as const) {
+    test(`${trustProxy ? 'trusting' : 'not trusting'} the proxy, counts ${trustProxy ? "the client's" : "the proxy's"} address`, async (t) => {
+      const at = addresses();
+      const proxy = at.v4(1);
+      const settings = testSettings({ trustProxy: trustProxy ? [proxy] : false });
+      const app = await build(t, { settings, clock: manualClock().clock });
+      const { victim } = await twoUsers(app);
+      const signInVia = async (client: string, password: string) => {
+        const response = await app.inject({
+          method: 'POST',
+          url: LOGIN,
+          payload: attempt(victim.email, password),
+          remoteAddress: proxy,
+          headers: { 'x-forwarded-for': client },
+        });
+        return readEnvelope(response.body) as { email?: string };
+      };
+
+      for (let i = 0; i < 10; i++) await signInVia(at.v4(100), 'Errada#123');
+      assert.deepEqual(await signInVia(at.v4(100), victim.password), TOO_MANY);
+      const fromOtherClient = await signInVia(at.v4(101), victim.password);
+      assert.equal(fromOtherClient.email === victim.email ? 'signed in' : 'refused', otherClient);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { UserRecord } from '@nuvalo/wire';
 import { LoginRequest } from '@nuvalo/wire/requests';
-import { createLoginLimiter } from '../../auth/login-limiter';
+import { createAttemptLimiter } from '../../auth/attempt-limiter';
+import { signInCharges } from '../../auth/limits';
 import { hashSessionToken, newSessionToken } from '../../auth/session-tokens';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
@@ -19,18 +20,19 @@ export const loginRoute: FastifyPluginAsyncTypebox<AppContext> = async (
 ) => {
   const users = createUserRepository(db);
   const sessions = createSessionRepository(db);
-  const limiter = createLoginLimiter({ maxFailures: 10, windowMs: 15 * 60 * 1000, clock });
+  const limiter = createAttemptLimiter({ db, clock });
 
   app.post('/login', { schema: { body: LoginRequest } }, async (request): Promise<UserRecord> => {
     const { login, senha, tokenAcesso } = request.body;
     const email = login.trim();
-    const attempt = limiter.begin([`email:${email.toLowerCase()}`, `address:${request.ip}`]);
-    if (!attempt) throw new RefusalError(TOO_MANY_ATTEMPTS);
-
-    const user = await users.findByEmail(email);
-    const valid = await passwords.verify(senha, user?.password_hash ?? null);
-    if (!user || !valid) throw new RefusalError(INVALID_CREDENTIALS);
-    attempt.succeeded();
+    const charges = signInCharges(email, request.ip);
+    const user = await limiter.attempt(charges, TOO_MANY_ATTEMPTS, async (attempt) => {
+      const found = await users.findByEmail(email);
+      const valid = await passwords.verify(senha, found?.password_hash ?? null);
+      if (!found || !valid) throw new RefusalError(INVALID_CREDENTIALS);
+      await attempt.takeBack();
+      return found;
+    });
 
     const token = newSessionToken();
     const now = clock();

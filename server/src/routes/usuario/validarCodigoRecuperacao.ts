@@ -1,28 +1,26 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RecoveryCodeCheck } from '@nuvalo/wire/requests';
+import { afterAnswer } from '../../account/after-answer';
 import { createRecoveryCodes } from '../../account/recovery-codes';
 import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
-import { createUserRepository } from '../../repositories/users';
 import { INVALID_CODE } from './recovery-schema';
 
 /** Tells whether the code is right, before the screen asks for the new password; a right code stays usable. */
 export const checkRecoveryCodeRoute: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, clock, passwords },
+  context,
 ) => {
-  const users = createUserRepository(db);
-  const codes = createRecoveryCodes({ db, clock, passwords });
+  const codes = createRecoveryCodes(context, afterAnswer(app));
 
   app.post(
     '/validarCodigoRecuperacao',
     { schema: { body: RecoveryCodeCheck } },
     async (request): Promise<Record<string, never>> => {
       const { email, tokenRecuperarSenha } = request.body;
-      const user = await users.findByEmail(email.trim());
-      if (!(await codes.check(user?.id ?? null, tokenRecuperarSenha))) {
-        throw new RefusalError(INVALID_CODE);
-      }
+      const client = { email, address: request.ip };
+      const right = await codes.withRightCode(client, tokenRecuperarSenha, async () => true);
+      if (!right) throw new RefusalError(INVALID_CODE);
       return {};
     },
   );
