@@ -1,4 +1,5 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { DEFAULT_HASH_QUEUE, queueHashing, type HashQueueOptions } from './auth/hash-queue';
 import { createPasswordHasher } from './auth/passwords';
 import { systemClock } from './clock';
 import {
@@ -19,6 +20,8 @@ import { outboxRoute } from './routes/dev/outbox';
 export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   clock?: AppContext['clock'];
   passwords?: AppContext['passwords'];
+  /** How many hashes run at once and how long others wait; every hash of the routes queues. */
+  hashQueue?: HashQueueOptions;
   /** Extra API routes, behind the envelope and authentication. */
   extraApiRoutes?: FastifyPluginAsync;
   /** Where the log lines go; standard output unless given. */
@@ -37,6 +40,7 @@ export async function buildApp({
   db,
   clock = systemClock,
   passwords = createPasswordHasher(),
+  hashQueue = DEFAULT_HASH_QUEUE,
   extraApiRoutes,
   logStream,
   connectionLimits = DEFAULT_CONNECTION_LIMITS,
@@ -67,7 +71,7 @@ export async function buildApp({
     settings,
     db,
     clock,
-    passwords,
+    passwords: queueHashing(passwords, hashQueue),
     mailer,
     questions: createQuestionRepository(db),
     extraRoutes: extraApiRoutes,
