@@ -16,6 +16,9 @@ const BIG_TABLES = [
   'daily_challenge_questions',
 ];
 const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
+/** A range read of one sub-theme's questions from an id on. */
+const CHOICE_WALK =
+  /Index (Only )?Scan using questions_theme_id_id_idx[^\n]*\n\s*Index Cond: \(\(theme_id = s\.id\) AND \(id >=/;
 
 interface Recorded {
   step: string;
@@ -114,9 +117,13 @@ test('the hot paths reach the big tables through indexes', async (t) => {
 
   const hot = recorded.filter((each) => each.step !== 'setup');
   assert.ok(hot.length >= 6, `only ${hot.length} queries recorded`);
+  const choiceWalks: string[] = [];
   for (const { step: name, query } of hot) {
     for (const [kind, plan] of Object.entries(await plansOf(db, query))) {
       assert.doesNotMatch(plan, SEQ_SCAN, `${name} (${kind} plan):\n${query.sql}\n${plan}`);
+      if (name === 'challenge creation' && CHOICE_WALK.test(plan)) choiceWalks.push(kind);
     }
   }
+  // The daily choice starts each sub-theme's walk at an id, rather than sorting all its questions.
+  assert.deepEqual(choiceWalks, ['custom', 'generic']);
 });

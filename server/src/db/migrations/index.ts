@@ -9,6 +9,7 @@ import * as statistics from './0007_statistics';
 import * as answerThemes from './0008_answer_themes';
 import * as attemptBudgets from './0009_attempt_budgets';
 import * as healthProbe from './0010_health_probe';
+import * as questionsByTheme from './0011_questions_by_theme';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '0008_answer_themes': answerThemes,
   '0009_attempt_budgets': attemptBudgets,
   '0010_health_probe': healthProbe,
+  '0011_questions_by_theme': questionsByTheme,
 };
