@@ -257,7 +257,7 @@ test('a cancelled restart sends nothing; a confirmed one lets the open daily cha
     await button(page, 'Iniciar desafio').click();
     await text(page, '1/5').waitFor();
     await button(page, 'Alternativas').click();
-    await button(page, 'Alternativa A').click();
+    await page.getByRole('button', { name: /^Alternativa A:/ }).click();
     await text(page, 'Correta').waitFor();
     await button(page, 'Fechar').click();
 

@@ -17,6 +17,9 @@ async function signInToHome(page: Page) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// An alternative is named by its letter, its text and, once answered, its state.
+const alternative = (page: Page, letter: string) =>
+  page.getByRole('button', { name: new RegExp(`^Alternativa ${letter}:`) });
 
 /** Where `locator` stands once the page has stopped sliding. */
 async function settledBox(locator: Locator) {
@@ -37,11 +40,11 @@ async function expectCounter(page: Page, counter: string) {
 async function answerCurrentQuestion(page: Page) {
   await button(page, 'Alternativas').click();
   await page.getByText('Selecione alternativa correta').waitFor();
-  const first = button(page, 'Alternativa A');
+  const first = alternative(page, 'A');
   const before = await settledBox(first);
   await first.click();
   await page.getByText('Correta', { exact: true }).waitFor();
-  assert.equal(await button(page, 'Alternativa B').isDisabled(), true);
+  assert.equal(await alternative(page, 'B').isDisabled(), true);
   // The focused card must not pull the page sideways.
   assert.equal((await settledBox(first))?.x, before?.x);
 }

@@ -8,8 +8,7 @@ import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
 const file = setUpServerAndBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// A tab's name also holds its icon's glyph.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function signInToHome(page: Page) {
   await page.goto(file.server.url);
@@ -67,7 +66,7 @@ test('the statistics count an answer of the daily challenge, and sort the themes
     await tab(page, 'Questões').click();
     await button(page, 'Iniciar desafio').click();
     await button(page, 'Alternativas').click();
-    await button(page, 'Alternativa A').click();
+    await page.getByRole('button', { name: /^Alternativa A:/ }).click();
     // The footer offers the next question once the service has recorded the answer.
     await button(page, 'Próxima').waitFor();
     await button(page, 'Fechar').click();

@@ -52,13 +52,18 @@ export function TabRoutes() {
       <Tab.Screen
         name="home"
         component={Home}
-        options={{ tabBarLabel: 'Questões', tabBarIcon: homeIcon }}
+        options={{
+          tabBarLabel: 'Questões',
+          tabBarAccessibilityLabel: 'Questões',
+          tabBarIcon: homeIcon,
+        }}
       />
       <Tab.Screen
         name="flashcards"
         component={PendingScreen}
         options={{
           tabBarLabel: 'FlashCards',
+          tabBarAccessibilityLabel: 'FlashCards',
           tabBarIcon: flashcardsIcon,
           tabBarItemStyle: { opacity: hasPermission ? 1 : 0.6 },
         }}
@@ -72,7 +77,11 @@ export function TabRoutes() {
       <Tab.Screen
         name="profile"
         component={Profile}
-        options={{ tabBarLabel: 'Usuário', tabBarIcon: profileIcon }}
+        options={{
+          tabBarLabel: 'Usuário',
+          tabBarAccessibilityLabel: 'Usuário',
+          tabBarIcon: profileIcon,
+        }}
       />
     </Tab.Navigator>
   );

@@ -10,7 +10,7 @@ async function renderSheet() {
   const onDismiss = jest.fn();
   await renderAsync(
     <BottomSheetModalProvider>
-      <CustomBottomSheetModal ref={ref} onDismiss={onDismiss}>
+      <CustomBottomSheetModal label="Reiniciar" ref={ref} onDismiss={onDismiss}>
         <Text>Reiniciar questões?</Text>
       </CustomBottomSheetModal>
     </BottomSheetModalProvider>,

@@ -1,13 +1,25 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheetStyles } from './styles';
+import { useCloseOnEscape } from './useCloseOnEscape';
 
 // Space kept under the content, above the bottom safe-area inset.
 const CONTENT_BOTTOM_GAP = 24;
@@ -19,6 +31,8 @@ export type CustomBottomSheetModalRef = {
 };
 
 export type CustomBottomSheetModalProps = {
+  /** The sheet's name for screen readers. */
+  label: string;
   children: ReactNode;
   onDismiss?: () => void;
   ref?: Ref<CustomBottomSheetModalRef>;
@@ -31,36 +45,81 @@ function DimmingBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityLabel="Fechar painel"
+      accessibilityHint="Fecha o painel aberto"
     />
   );
 }
 
-export function CustomBottomSheetModal({ children, onDismiss, ref }: CustomBottomSheetModalProps) {
+function DragHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessibilityLabel="Alça do painel"
+      accessibilityHint="Arraste para baixo para fechar o painel"
+    />
+  );
+}
+
+// The library's own background is a control named "Bottom Sheet"; this one is only drawn.
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View style={[style, { pointerEvents }]} />;
+}
+
+export function CustomBottomSheetModal({
+  label,
+  children,
+  onDismiss,
+  ref,
+}: CustomBottomSheetModalProps) {
   const styles = useBottomSheetStyles();
   const { bottom } = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
+  const [isOpen, setIsOpen] = useState(false);
 
+  const dismiss = useCallback(() => sheetRef.current?.dismiss(), []);
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
-      dismiss: () => sheetRef.current?.dismiss(),
+      present: () => {
+        setIsOpen(true);
+        sheetRef.current?.present();
+      },
+      dismiss,
       close: () => sheetRef.current?.close(),
     }),
-    [],
+    [dismiss],
   );
+
+  const handleDismiss = useCallback(() => {
+    setIsOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
+  useCloseOnEscape(isOpen, dismiss);
 
   return (
     <BottomSheetModal
       ref={sheetRef}
-      onDismiss={onDismiss}
+      onDismiss={handleDismiss}
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={DimmingBackdrop}
+      handleComponent={DragHandle}
+      backgroundComponent={PlainBackground}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handleIndicator}
+      // The library makes the sheet one element, a slider named in English; the content below
+      // is a dialog instead, whose controls a screen reader reaches one by one.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
-      <BottomSheetView style={[styles.content, { paddingBottom: bottom + CONTENT_BOTTOM_GAP }]}>
+      <BottomSheetView
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        style={[styles.content, { paddingBottom: bottom + CONTENT_BOTTOM_GAP }]}
+      >
         {children}
       </BottomSheetView>
     </BottomSheetModal>

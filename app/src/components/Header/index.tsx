@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Heading } from '../Heading';
 
 import { useHeaderStyles } from './styles';
 
@@ -33,9 +35,9 @@ export function Header({ title, onGoBack, disableGoBack = false, rightElement }:
         ) : (
           <View style={styles.sideBox} />
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Heading level={1} numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
         <View style={styles.sideBox}>{rightElement}</View>
       </View>
     </View>

@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { AlternativeRecord } from '@nuvalo/wire';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ORDER_QUESTIONS_MAPPER } from '../../../config/constants/questions';
-import { HtmlContent } from '../HtmlContent';
+import { HtmlContent, plainText, questionHtml } from '../HtmlContent';
 
+import { alternativeLabel } from './alternativeLabel';
 import type { AlternativeState } from './alternativeState';
 import { useAlternativeListStyles } from './styles';
 
@@ -16,6 +18,8 @@ const TAGS = {
 type AlternativeCardProps = {
   alternative: AlternativeRecord;
   state: AlternativeState;
+  /** The question was answered with this alternative. */
+  isSelected: boolean;
   /** The text width of an alternative (see questionWidths). */
   width: number;
   disabled: boolean;
@@ -25,6 +29,7 @@ type AlternativeCardProps = {
 export function AlternativeCard({
   alternative,
   state,
+  isSelected,
   width,
   disabled,
   onPress,
@@ -33,16 +38,22 @@ export function AlternativeCard({
   const look = styles.states[state];
   const tag = state === 'DEFAULT' ? undefined : TAGS[state];
   const letter = ORDER_QUESTIONS_MAPPER[alternative.ordem] ?? '';
+  const text = useMemo(
+    () => plainText(questionHtml({ html: alternative.resposta, images: alternative.imagens })),
+    [alternative.resposta, alternative.imagens],
+  );
 
   return (
     <Pressable
       testID={`alternative-${alternative.id}`}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={`Alternativa ${letter}`}
-      accessibilityState={{ disabled }}
-      accessibilityValue={tag && { text: tag.text }}
+      role="button"
+      aria-label={alternativeLabel({ letter, text, state, isSelected })}
+      aria-disabled={disabled}
+      aria-selected={isSelected}
+      // A browser keeps no selected state on a button; pressed says the same there.
+      aria-pressed={isSelected}
       style={[styles.card, look.card]}
     >
       <View style={styles.header}>

@@ -54,11 +54,6 @@ const CARD_BACKGROUND: Record<AlternativeState, string> = {
   ERROR: COLORS.ERROR_50,
 };
 
-const TAG: Record<AlternativeState, string | undefined> = {
-  DEFAULT: undefined,
-  CORRECT: 'Correta',
-  ERROR: 'Incorreta',
-};
 const isError = (state: AlternativeState) => state === 'ERROR';
 
 async function renderList(answered: AnsweredQuestion[]) {
@@ -79,11 +74,10 @@ describe('AlternativeList', () => {
   it('shows the alternatives sorted by ordem as A, B, C and answers with the pressed one', async () => {
     const onSelectAlternative = await renderList([]);
     expect(screen.getByText('Selecione alternativa correta')).toBeOnTheScreen();
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'Alternativa A',
-      'Alternativa B',
-      'Alternativa C',
-    ]);
+    ['Alternativa A: Observar', 'Alternativa B: Operar', 'Alternativa C: Alta hospitalar'].forEach(
+      (name, index) => expect(cards()[index]).toHaveAccessibleName(name),
+    );
+    cards().forEach((card) => expect(card).not.toBeSelected());
     expect(cards().map((card) => card.props.testID)).toEqual([
       'alternative-100',
       'alternative-101',
@@ -91,7 +85,7 @@ describe('AlternativeList', () => {
     ]);
     expect(screen.getByText('Alta hospitalar')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Alternativa B' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Alternativa B: Operar' }));
     expect(onSelectAlternative).toHaveBeenCalledWith(RIGHT_B);
   });
 
@@ -100,24 +94,42 @@ describe('AlternativeList', () => {
       name: 'a wrong answer colours the chosen card red and the right one green',
       answered: [answer(10, 100)],
       expected: ['ERROR', 'CORRECT', 'DEFAULT'],
+      names: [
+        'Alternativa A: Observar, incorreta, selecionada',
+        'Alternativa B: Operar, correta',
+        'Alternativa C: Alta hospitalar',
+      ],
     },
     {
       name: 'a right answer colours only the right card',
       answered: [answer(10, 101)],
       expected: ['DEFAULT', 'CORRECT', 'DEFAULT'],
+      names: [
+        'Alternativa A: Observar',
+        'Alternativa B: Operar, correta, selecionada',
+        'Alternativa C: Alta hospitalar',
+      ],
     },
-  ] satisfies { name: string; answered: AnsweredQuestion[]; expected: AlternativeState[] }[])(
-    '$name, and no card can be pressed',
-    async ({ answered, expected }) => {
+  ] satisfies {
+    name: string;
+    answered: AnsweredQuestion[];
+    expected: AlternativeState[];
+    names: string[];
+  }[])(
+    '$name, names each card by its state, and no card can be pressed',
+    async ({ answered, expected, names }) => {
       const onSelectAlternative = await renderList(answered);
       expected.forEach((state, index) => {
         const card = cards()[index]!;
         expect(card).toHaveStyle({ backgroundColor: CARD_BACKGROUND[state] });
         expect(card).toBeDisabled();
       });
-      expect(cards().map((card) => card.props.accessibilityValue?.text)).toEqual(
-        expected.map((state) => TAG[state]),
-      );
+      const chosen = `alternative-${answered[0]!.selectedAlternative.id}`;
+      cards().forEach((card, index) => {
+        expect(card).toHaveAccessibleName(names[index]);
+        if (card.props.testID === chosen) expect(card).toBeSelected();
+        else expect(card).not.toBeSelected();
+      });
       expect(screen.queryAllByText('Incorreta')).toHaveLength(expected.filter(isError).length);
       expect(screen.getAllByText('Correta')).toHaveLength(1);
 

@@ -12,9 +12,23 @@ export function isQuestionAnswered(
 }
 
 /**
+ * Whether the answered question was answered with this alternative. Alternative ids are unique
+ * across questions, so any answer of the run may be the one that chose it.
+ */
+export function isAlternativeSelected(
+  alternative: Pick<AlternativeRecord, 'id'>,
+  question: Pick<QuestionRecord, 'id'>,
+  answeredQuestions: readonly AnsweredQuestion[],
+): boolean {
+  return (
+    isQuestionAnswered(question, answeredQuestions) &&
+    answeredQuestions.some(({ selectedAlternative }) => selectedAlternative.id === alternative.id)
+  );
+}
+
+/**
  * Nothing is revealed before the question is answered; then the right alternative shows as
- * CORRECT and a chosen wrong one as ERROR. Alternative ids are unique across questions, so any
- * answer of the run may be the one that chose it.
+ * CORRECT and a chosen wrong one as ERROR.
  */
 export function alternativeState(
   alternative: Pick<AlternativeRecord, 'id' | 'certa'>,
@@ -23,8 +37,5 @@ export function alternativeState(
 ): AlternativeState {
   if (!isQuestionAnswered(question, answeredQuestions)) return 'DEFAULT';
   if (alternative.certa) return 'CORRECT';
-  const isChosen = answeredQuestions.some(
-    ({ selectedAlternative }) => selectedAlternative.id === alternative.id,
-  );
-  return isChosen ? 'ERROR' : 'DEFAULT';
+  return isAlternativeSelected(alternative, question, answeredQuestions) ? 'ERROR' : 'DEFAULT';
 }

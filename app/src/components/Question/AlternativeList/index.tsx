@@ -6,10 +6,15 @@ import type { AnsweredQuestion } from '../../../config/constants/questions';
 import { alternativeWidth } from '../questionWidths';
 
 import { AlternativeCard } from './AlternativeCard';
-import { alternativeState, isQuestionAnswered } from './alternativeState';
+import { alternativeState, isAlternativeSelected, isQuestionAnswered } from './alternativeState';
 import { useAlternativeListStyles } from './styles';
 
-export { alternativeState, isQuestionAnswered, type AlternativeState } from './alternativeState';
+export {
+  alternativeState,
+  isAlternativeSelected,
+  isQuestionAnswered,
+  type AlternativeState,
+} from './alternativeState';
 
 export type AlternativeListProps = {
   question: Pick<QuestionRecord, 'id' | 'alternativas'>;
@@ -40,6 +45,7 @@ export function AlternativeList({
             key={alternative.id}
             alternative={alternative}
             state={alternativeState(alternative, question, answeredQuestions)}
+            isSelected={isAlternativeSelected(alternative, question, answeredQuestions)}
             width={alternativeWidth(windowWidth)}
             disabled={isAnswered}
             onPress={() => onSelectAlternative(alternative)}

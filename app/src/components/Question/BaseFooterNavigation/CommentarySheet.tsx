@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 // The gesture handler's scroll view cooperates with the sheet's own drag gesture.
 import { ScrollView } from 'react-native-gesture-handler';
 
@@ -8,6 +8,7 @@ import {
   CustomBottomSheetModal,
   type CustomBottomSheetModalRef,
 } from '../../CustomBottomSheetModal';
+import { Heading } from '../../Heading';
 import { HtmlContent } from '../HtmlContent';
 
 import { useFooterStyles } from './styles';
@@ -26,13 +27,13 @@ export function CommentarySheet({ html, ref, onClose }: CommentarySheetProps) {
   const { height } = useWindowDimensions();
 
   return (
-    <CustomBottomSheetModal ref={ref}>
+    <CustomBottomSheetModal label="Comentário da questão" ref={ref}>
       <View style={[styles.sheet, { maxHeight: height / MAX_HEIGHT_SHARE }]}>
         <View style={styles.sheetTitleRow}>
           <View style={styles.sheetSideBox} />
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
+          <Heading level={2} style={styles.sheetTitle}>
             Comentário da questão
-          </Text>
+          </Heading>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"

@@ -10,6 +10,7 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 import { questionHtml, type QuestionHtmlInput } from './questionHtml';
 
 export { questionHtml, type QuestionHtmlInput } from './questionHtml';
+export { plainText } from './plainText';
 
 export type HtmlContentProps = QuestionHtmlInput;
 

@@ -53,6 +53,12 @@ describe('ProgressBarHeader', () => {
     await renderHeader({ current, total });
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
     expect(screen.getByText(counter)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Progresso' })).toHaveAccessibilityValue({
+      min: 0,
+      max: total,
+      now: current,
+      text: `${current} de ${total}`,
+    });
   });
 
   it('without onGoBack the close icon goes back one step', async () => {

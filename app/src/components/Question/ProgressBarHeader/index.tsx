@@ -36,8 +36,13 @@ export function ProgressBarHeader({ current, total, onGoBack }: ProgressBarHeade
       </Pressable>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: total, now: current }}
+        accessible
+        role="progressbar"
+        aria-label="Progresso"
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={current}
+        aria-valuetext={`${current} de ${total}`}
       >
         <View
           testID="progress-fill"

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Heading } from '../../../components/Heading';
 import { CodeFields } from './CodeFields';
 import { requestRecoveryCode, validateRecoveryCode } from './recoveryRequests';
 import { useStyles } from './styles';
@@ -35,9 +36,9 @@ export function CodeStep({ email, onCodeAccepted }: CodeStepProps) {
   return (
     <>
       <View style={styles.formBlock}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Verifique o código
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           Verifique o código que enviamos para o email <Text style={styles.email}>{email}</Text>
         </Text>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { PASSWORD_FIELD, Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
 import { changeRecoveredPassword } from './recoveryRequests';
@@ -31,9 +32,9 @@ export function NewPasswordStep({ email, code, onPasswordChanged }: NewPasswordS
   return (
     <>
       <View style={styles.formBlock}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Redefina sua senha
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           Sua nova senha deve ser diferente de senhas utilizadas previamente
         </Text>

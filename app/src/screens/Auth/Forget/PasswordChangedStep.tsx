@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { useStyles } from './styles';
@@ -15,9 +16,9 @@ export function PasswordChangedStep() {
     <>
       <View style={styles.successContent}>
         <Ionicons name="checkmark-circle" size={120} color={COLORS.PRIMARY_400} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Senha redefinida!
-        </Text>
+        </Heading>
         <Text style={[styles.text, styles.centred]}>
           Sua senha foi redefinida com sucesso.{'\n'}Clique abaixo para fazer o login
         </Text>

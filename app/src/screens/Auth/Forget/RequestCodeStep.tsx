@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
+import { Heading } from '../../../components/Heading';
 import { EMAIL_FIELD } from '../../../components/Input';
 import { forgetSchema, type ForgetForm } from './forgetSchema';
 import { requestRecoveryCode } from './recoveryRequests';
@@ -35,9 +36,9 @@ export function RequestCodeStep({ onCodeSent }: { onCodeSent: (email: string) =>
 
   return (
     <>
-      <Text style={[styles.title, styles.titleAboveBlock]} accessibilityRole="header">
+      <Heading level={1} style={[styles.title, styles.titleAboveBlock]}>
         Esqueceu a senha?
-      </Text>
+      </Heading>
       <View style={styles.formBlock}>
         <Text style={styles.text}>
           Insira seu e-mail para enviarmos um código de redefinição de senha

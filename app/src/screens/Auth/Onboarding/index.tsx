@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import newonboardingImageThree from '../../../assets/png/newonboardingImageThree.png';
 import onboardingImageTwo from '../../../assets/png/onboardingImageTwo.png';
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { Pager } from '../../../components/Pager';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNavigateTo } from '../../../routes/navigateTo';
@@ -36,9 +37,9 @@ export function Onboarding() {
         pages={PAGES.map((page) => (
           <View key={page.title} style={styles.page}>
             <Image source={page.image} style={styles.image} resizeMode="contain" />
-            <Text style={styles.title} accessibilityRole="header">
+            <Heading level={1} style={styles.title}>
               {page.title}
-            </Text>
+            </Heading>
             <Text style={styles.text}>{page.text}</Text>
           </View>
         ))}

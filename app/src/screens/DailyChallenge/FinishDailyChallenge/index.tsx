@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import lightningBolt from '../../../assets/png/lightningBolt.png';
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { createThemedStyles } from '../../../config/ThemeProvider';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { useScreenCaptureControl } from '../../../services/screenCapture';
 import { useSystemBackPress } from '../../../services/useSystemBackPress';
+import { streakUnit } from '../../Home/Home/homeTexts';
 
 export function FinishDailyChallenge() {
   const styles = useStyles();
@@ -22,13 +24,18 @@ export function FinishDailyChallenge() {
   return (
     <View style={styles.container}>
       <View style={styles.content}>
-        <View style={styles.streak}>
+        <View
+          style={styles.streak}
+          accessible
+          role="img"
+          aria-label={`${amountDaysWithoutMissing} ${streakUnit(amountDaysWithoutMissing)}`}
+        >
           <Image source={lightningBolt} style={styles.bolt} resizeMode="contain" />
           <Text style={styles.streakNumber}>{amountDaysWithoutMissing}</Text>
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Desafio diário concluído!
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           {'Aumente sua sequência de dias\n realizando os desafios diários!'}
         </Text>

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import lightningBolt from '../../../assets/png/lightningBolt.png';
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { streakUnit } from './homeTexts';
 import { useStyles } from './styles';
 
@@ -23,15 +24,20 @@ export function DailyChallengeCard({
   const styles = useStyles();
   return (
     <View style={[styles.card, styles.dailyChallengeCard]}>
-      <View style={styles.streak} accessibilityLabel={`${streak} ${streakUnit(streak)}`}>
+      <View
+        style={styles.streak}
+        accessible
+        role="img"
+        aria-label={`${streak} ${streakUnit(streak)}`}
+      >
         <Image source={lightningBolt} style={styles.streakBolt} resizeMode="contain" />
         <Text style={styles.streakNumber}>{streak}</Text>
         <Text style={styles.streakUnit}>{streakUnit(streak)}</Text>
       </View>
       <View style={styles.dailyChallengeBody}>
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <Heading level={2} style={styles.cardTitle}>
           Desafio diário
-        </Text>
+        </Heading>
         {isPending && (
           <Text style={styles.cardText}>
             Responda o desafio diário para aumentar sua sequência!

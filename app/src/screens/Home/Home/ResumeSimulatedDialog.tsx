@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { useStyles } from './styles';
 
 interface ResumeSimulatedDialogProps {
@@ -26,9 +27,9 @@ export function ResumeSimulatedDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Fechar">
         <Pressable style={styles.dialog} accessibilityRole="none">
-          <Text style={styles.dialogTitle} accessibilityRole="header">
+          <Heading level={2} style={styles.dialogTitle}>
             Continue de onde parou!
-          </Text>
+          </Heading>
           <Text style={styles.cardText}>Você tem um simulado em andamento, deseja retomá-lo?</Text>
           <Button title="Retomar" isLoading={isResuming} disabled={isBusy} onPress={onResume} />
           <Button

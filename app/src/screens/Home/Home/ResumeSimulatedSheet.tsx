@@ -25,7 +25,7 @@ export function ResumeSimulatedSheet({
 }: ResumeSimulatedSheetProps) {
   const styles = useStyles();
   return (
-    <CustomBottomSheetModal ref={ref}>
+    <CustomBottomSheetModal label="Simulado em andamento" ref={ref}>
       <View style={styles.sheet}>
         <Text style={styles.cardText}>
           Você possui um simulado em andamento, deseja retomar ou começar um novo?

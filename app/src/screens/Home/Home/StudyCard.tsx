@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Heading } from '../../../components/Heading';
 import { useStyles } from './styles';
 
 interface StudyCardProps {
@@ -31,9 +32,9 @@ export function StudyCard({
     <View style={[styles.card, isDimmed && styles.dimmed]}>
       <View style={styles.cardHeading}>
         {icon}
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <Heading level={2} style={styles.cardTitle}>
           {title}
-        </Text>
+        </Heading>
       </View>
       <Text style={styles.cardText}>{text}</Text>
       <Button

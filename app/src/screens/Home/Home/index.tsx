@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import headerBackground from '../../../assets/png/headerBackground.png';
 import type { CustomBottomSheetModalRef } from '../../../components/CustomBottomSheetModal';
+import { Heading } from '../../../components/Heading';
 import { Loading } from '../../../components/Loading';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -100,9 +101,9 @@ export function Home() {
     <View style={styles.container}>
       <Image source={headerBackground} style={styles.headerBackground} resizeMode="cover" />
       <View style={[styles.heading, { marginTop: top + 40 }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Questões comentadas
-        </Text>
+        </Heading>
         <Text style={styles.subtitle}>Escolha um formato para começar a estudar</Text>
       </View>
       <ScrollView contentContainerStyle={styles.cards}>

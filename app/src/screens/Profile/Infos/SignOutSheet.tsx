@@ -13,7 +13,7 @@ export function SignOutSheet({ ref }: { ref: RefObject<CustomBottomSheetModalRef
   const styles = useStyles();
   const { signOut } = useAuth();
   return (
-    <CustomBottomSheetModal ref={ref}>
+    <CustomBottomSheetModal label="Sair da conta" ref={ref}>
       <View style={styles.sheet}>
         <Text style={styles.sheetText}>
           Deseja sair da sua conta? Você será redirecionado para o Login

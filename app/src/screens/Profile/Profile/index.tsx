@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../../components/Heading';
 import { profileOptions, type ProfileOption } from '../../../config/constants/profile';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
@@ -38,9 +39,9 @@ export function Profile() {
   return (
     <View style={[styles.container, { paddingTop: top + 24 }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Heading level={1} style={styles.name}>
           {sanitizeText(name)}
-        </Text>
+        </Heading>
         <View>
           {options.map((option, index) => (
             <View key={option.title}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ThemeStatisticsOrdering } from '@nuvalo/wire';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../../../components/Heading';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 import { ORDERING_OPTIONS } from './orderingOptions';
 
@@ -36,28 +37,30 @@ export function OrderingDialog({ visible, ordering, onChoose, onClose }: Orderin
             >
               <Ionicons name="close" size={24} color={COLORS.TITLE} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
+            <Heading level={2} style={styles.title}>
               Ordenar
-            </Text>
+            </Heading>
           </View>
-          {ORDERING_OPTIONS.map(({ label, value }) => {
-            const checked = value === ordering;
-            return (
-              <Pressable
-                key={value}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                onPress={() => onChoose(value)}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked }}
-              >
-                <Text style={styles.label}>{label}</Text>
-                <View style={[styles.ring, checked && styles.ringChecked]}>
-                  {checked && <View style={styles.dot} />}
-                </View>
-              </Pressable>
-            );
-          })}
+          <View role="radiogroup" aria-label="Ordenar">
+            {ORDERING_OPTIONS.map(({ label, value }) => {
+              const checked = value === ordering;
+              return (
+                <Pressable
+                  key={value}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                  onPress={() => onChoose(value)}
+                  role="radio"
+                  aria-label={label}
+                  aria-checked={checked}
+                >
+                  <Text style={styles.label}>{label}</Text>
+                  <View style={[styles.ring, checked && styles.ringChecked]}>
+                    {checked && <View style={styles.dot} />}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </View>
     </Modal>

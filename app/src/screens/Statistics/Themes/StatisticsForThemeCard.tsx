@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../../../components/Heading';
 import { createThemedStyles } from '../../../config/ThemeProvider';
 import { barFillPercent } from './barFillPercent';
 
@@ -23,9 +24,11 @@ function ShareBar({ count, questions, caption, fillPercent }: ShareBarProps) {
       <View
         style={styles.track}
         accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={caption}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fillPercent) }}
+        role="progressbar"
+        aria-label={caption}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fillPercent)}
       >
         <View style={[styles.fill, { width: `${fillPercent}%` }]} />
       </View>
@@ -53,9 +56,9 @@ export function StatisticsForThemeCard({
         ) : (
           <View style={styles.icon} />
         )}
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Heading level={2} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
+        </Heading>
       </View>
       <ShareBar
         count={answered}

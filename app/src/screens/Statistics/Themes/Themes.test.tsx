@@ -97,7 +97,8 @@ describe('Themes', () => {
     post.mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
 
     await press(screen.getByRole('button', { name: 'Ordenar' }));
-    expect(screen.getByRole('radio', { name: 'A-Z' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'A-Z' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Z-A' })).not.toBeChecked();
     await press(screen.getByRole('radio', { name: 'Z-A' }));
 
     expect(orderingsSent()).toEqual(['A_Z', 'Z_A']);
