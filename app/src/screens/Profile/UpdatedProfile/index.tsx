@@ -14,6 +14,7 @@ import { FormInput } from '../../../components/FormInput';
 import { useAuth } from '../../../contexts/AuthContext';
 import { callService } from '../../../services/callService';
 import { sanitizeText } from '../../../services/sanitizeText';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { useStyles } from './styles';
 import { updatedProfileSchema, type UpdatedProfileForm } from './updatedProfileSchema';
 
@@ -64,7 +65,7 @@ export function UpdatedProfile() {
           name="nome"
           accessibilityLabel="Nome"
           placeholder="Insira seu nome"
-          keyboardType="email-address"
+          {...EMAIL_KEYBOARD}
           autoCapitalize="none"
           autoComplete="name"
           returnKeyType="next"
