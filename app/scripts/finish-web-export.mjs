@@ -1,7 +1,7 @@
 // Runs after `expo export --platform web` on the folder it wrote (default: dist). The page asks
-// for the text fonts at once, beside the JavaScript, instead of after the bundle has run; and
-// every file worth compressing gets brotli and gzip copies beside it, which the service sends to
-// the browsers that accept them.
+// for the text fonts at once, beside the JavaScript, instead of after the bundle has run, and
+// for the bundles of later screens once it is idle; and every file worth compressing gets
+// brotli and gzip copies beside it, which the service sends to the browsers that accept them.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -36,16 +36,27 @@ async function filesUnder(dir) {
 
 const urlOf = (file) => encodeURI(`/${file.split(path.sep).join('/')}`);
 
-/** Adds a preload link for each start-up font the export wrote, once. */
-async function preloadStartFonts(dir, files) {
+const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
+
+/**
+ * Links the page to what it will want soon: each start-up font (at once) and each bundle its
+ * script tags do not load (when idle). Files already named in the page are left alone.
+ */
+async function addResourceHints(dir, files) {
   const indexFile = path.join(dir, 'index.html');
   const html = await readFile(indexFile, 'utf8');
-  const links = files
-    .map(urlOf)
-    .filter((url) => START_FONT.test(url) && !html.includes(`href="${url}"`))
-    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
-  if (links.length === 0) return 0;
-  await writeFile(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  const unnamed = files.map(urlOf).filter((url) => !html.includes(`"${url}"`));
+  const links = [
+    ...unnamed
+      .filter((url) => START_FONT.test(url))
+      .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    ...unnamed
+      .filter((url) => SCRIPT.test(url))
+      .map((url) => `<link rel="prefetch" href="${url}" as="script">`),
+  ];
+  if (links.length > 0) {
+    await writeFile(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  }
   return links.length;
 }
 
@@ -64,10 +75,10 @@ async function compress(dir, file) {
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const files = await filesUnder(dir);
-const preloaded = await preloadStartFonts(dir, files);
+const hints = await addResourceHints(dir, files);
 const compressible = files.filter((file) => COMPRESSIBLE.has(path.extname(file)));
 const copies = await Promise.all(compressible.map((file) => compress(dir, file)));
 console.log(
-  `Web export finished: ${preloaded} fonts preloaded, ` +
+  `Web export finished: ${hints} resources linked from the page, ` +
     `${copies.reduce((sum, count) => sum + count, 0)} compressed copies written.`,
 );

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Forget } from '../screens/Auth/Forget';
 import { Onboarding } from '../screens/Auth/Onboarding';
-import { SignIn } from '../screens/Auth/SignIn';
+import { Forget, SignIn } from './deferredScreens';
 import { titleOption } from './screenTitles';
 import type { AuthStackParamList } from './types';
 

@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,10 +7,10 @@ import { Loading } from '../components/Loading';
 import { useTheme } from '../config/ThemeProvider';
 import { useAuth } from '../contexts/AuthContext';
 import { AuthRoutes } from './AuthRoutes';
+import { SignedInRoutes } from './deferredScreens';
 import { linking } from './linking';
 import { navigationRef } from './navigateTo';
 import { documentTitle } from './screenTitles';
-import { SignedInRoutes } from './SignedInEntry';
 import { toastConfig } from './toastConfig';
 
 export function Routes() {
@@ -32,13 +32,7 @@ export function Routes() {
       linking={linking}
       documentTitle={documentTitle}
     >
-      {isAuthenticated ? (
-        <Suspense fallback={<Loading />}>
-          <SignedInRoutes />
-        </Suspense>
-      ) : (
-        <AuthRoutes />
-      )}
+      {isAuthenticated ? <SignedInRoutes /> : <AuthRoutes />}
       <Toast config={toastConfig} topOffset={top} />
     </NavigationContainer>
   );

@@ -1,2 +1,0 @@
-// Phones hold the whole bundle already: the signed-in tree is there from the start.
-export { SignedInRoutes } from './SignedInRoutes';
