@@ -1,4 +1,5 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { hashLanesByClient } from './auth/hash-lanes';
 import { DEFAULT_HASH_QUEUE, queueHashing, type HashQueueOptions } from './auth/hash-queue';
 import { createPasswordHasher } from './auth/passwords';
 import { systemClock } from './clock';
@@ -66,6 +67,7 @@ export async function buildApp({
   await app.register(security, { corsOrigins: settings.corsOrigins });
   await app.register(oversizeBody);
   if (settings.apiDocs) await app.register(apiDocs);
+  await app.register(hashLanesByClient);
   await app.register(api, {
     prefix: '/api',
     settings,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { HasherBusyError, queueHashing } from './hash-queue';
+import { HasherBusyError, hashingAs, queueHashing } from './hash-queue';
 import type { PasswordHasher } from './passwords';
 
 /** A hasher whose every hash waits until the test ends it; `started` lists them in order. */
@@ -54,4 +54,24 @@ test('refuses a hash that waited its longest, and keeps its place for no one', a
   assert.deepEqual(started, ['a', 'c']);
   end('c');
   assert.equal(await third, 'hash of c');
+});
+
+test("lets clients take turns, so one client's flood waits behind itself", async () => {
+  const { hasher, started, end } = manualHasher();
+  const queued = queueHashing(hasher, { concurrency: 1, maxWaitMs: 60_000 });
+  const hashes = [
+    ['flood', 'f1'],
+    ['flood', 'f2'],
+    ['flood', 'f3'],
+    ['flood', 'f4'],
+    ['other', 'o1'],
+    ['third', 't1'],
+    ['other', 'o2'],
+  ].map(([client, password]) => hashingAs(client as string, () => queued.hash(password as string)));
+  for (const password of ['f1', 'f2', 'o1', 't1', 'f3', 'o2', 'f4']) {
+    await new Promise(setImmediate);
+    assert.equal(started.at(-1), password);
+    end(password);
+  }
+  await Promise.all(hashes);
 });

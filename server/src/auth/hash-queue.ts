@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import os from 'node:os';
 import type { PasswordHasher } from './passwords';
 
@@ -17,29 +18,46 @@ export interface HashQueueOptions {
 // more at once than it has threads would only wait there, out of reach of `maxWaitMs`.
 const threadPoolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 
-/** One hash per core, each waiting at most a second: a flood cannot hold a sign-in much longer. */
+/** One hash per core, each waiting at most a second. */
 export const DEFAULT_HASH_QUEUE: HashQueueOptions = {
   concurrency: Math.min(os.availableParallelism(), threadPoolSize),
   maxWaitMs: 1000,
 };
 
+const clients = new AsyncLocalStorage<string>();
+
+/** Runs `work` with the hashes it starts queued as `client`'s. */
+export function hashingAs<T>(client: string, work: () => T): T {
+  return clients.run(client, work);
+}
+
+/** Whose hashes the current work starts; '' outside of `hashingAs`. */
+export function hashingClient(): string {
+  return clients.getStore() ?? '';
+}
+
 /**
- * The hasher with at most `concurrency` hashes and checks running at once, the rest waiting
- * their turn in order of arrival; one that cannot start within `maxWaitMs` is rejected with a
- * `HasherBusyError`.
+ * The hasher with at most `concurrency` hashes and checks running at once; the others wait,
+ * each client's in order of arrival, and the clients take turns, so that a flood from one client
+ * waits behind itself rather than in front of everyone. One that cannot start within
+ * `maxWaitMs` is rejected with a `HasherBusyError`.
  */
 export function queueHashing(
   hasher: PasswordHasher,
   { concurrency, maxWaitMs }: HashQueueOptions,
 ): PasswordHasher {
   let running = 0;
-  const waiting: (() => void)[] = [];
+  // In turn order: the client served next comes first, and goes last once served.
+  const waitingByClient = new Map<string, (() => void)[]>();
 
   function turn(): Promise<void> {
     if (running < concurrency) {
       running++;
       return Promise.resolve();
     }
+    const client = hashingClient();
+    const waiting = waitingByClient.get(client) ?? [];
+    waitingByClient.set(client, waiting);
     return new Promise((resolve, reject) => {
       const start = () => {
         clearTimeout(timer);
@@ -47,17 +65,24 @@ export function queueHashing(
       };
       const timer = setTimeout(() => {
         waiting.splice(waiting.indexOf(start), 1);
+        if (waiting.length === 0) waitingByClient.delete(client);
         reject(new HasherBusyError(`No room to hash within ${maxWaitMs} ms`));
       }, maxWaitMs);
       waiting.push(start);
     });
   }
 
-  // The slot passes straight to the next in line, so a newcomer cannot jump the queue.
+  // The slot passes straight to the next in turn, so a newcomer cannot jump the queue.
   function done() {
+    const [client, waiting] = waitingByClient.entries().next().value ?? [];
+    if (client === undefined || !waiting) {
+      running--;
+      return;
+    }
+    waitingByClient.delete(client);
     const next = waiting.shift();
-    if (next) next();
-    else running--;
+    if (waiting.length > 0) waitingByClient.set(client, waiting);
+    next?.();
   }
 
   async function inTurn<T>(work: () => Promise<T>): Promise<T> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { HashQueueOptions } from '../../auth/hash-queue';
+import { hashingClient, type HashQueueOptions } from '../../auth/hash-queue';
 import type { PasswordHasher } from '../../auth/passwords';
 import type { Credentials } from '../../config';
 import { build, callApi, createUser, signIn, testDatabase, testPasswords } from '../../test/helper';
@@ -121,6 +121,24 @@ const routes: {
     afterwards: () => refusal('A senha atual está incorreta.'),
   },
 ];
+
+test("queues a request's hashes as its client address's", async (t) => {
+  const clients: string[] = [];
+  const passwords: PasswordHasher = {
+    hash: testPasswords.hash,
+    verify: async (password, stored) => {
+      clients.push(hashingClient());
+      return testPasswords.verify(password, stored);
+    },
+  };
+  const app = await build(t, { passwords });
+  const user = await createUser(await testDatabase());
+  const login = { login: user.email, senha: user.password, tokenAcesso: 'phone-1' };
+  for (const remoteAddress of ['10.201.0.1', '2001:db8:201:7::1']) {
+    await callApi(app, '/api/usuario/login', login, { remoteAddress });
+  }
+  assert.deepEqual(clients, ['10.201.0.1', '2001:db8:201:7::/64']);
+});
 
 describe('the password hasher, full', () => {
   for (const [index, { name, call, busy, afterwards }] of routes.entries()) {

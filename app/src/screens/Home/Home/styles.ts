@@ -84,5 +84,19 @@ export const useStyles = createThemedStyles((theme) =>
       color: theme.COLORS.TITLE,
     },
     sheet: { gap: 16, padding: 24 },
+    failure: {
+      flex: 1,
+      justifyContent: 'center',
+      gap: 24,
+      padding: 24,
+      backgroundColor: theme.COLORS.GRAY_100,
+    },
+    failureText: {
+      textAlign: 'center',
+      fontFamily: theme.FONT_FAMILY.MEDIUM,
+      fontSize: theme.FONT_SIZE.MD,
+      lineHeight: 24,
+      color: theme.COLORS.TITLE,
+    },
   }),
 );
