@@ -139,4 +139,16 @@ describe('Home', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toast });
     expect(signOut).toHaveBeenCalledTimes(signOuts);
   });
+
+  it('offers to load again after a first load that failed without a message', async () => {
+    const post = await renderHome({ error: true });
+    expect(screen.getByText(/^Ocorreu um erro ao carregar os dados\./)).toBeTruthy();
+    expect(screen.queryByText('Questões comentadas')).toBeNull();
+
+    post.mockResolvedValue({ data: encodeEnvelope(DASHBOARD) });
+    await act(async () => fireEvent.press(button('Tentar novamente')));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Questões comentadas')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
 });

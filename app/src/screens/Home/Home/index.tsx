@@ -13,6 +13,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { DailyChallengeCard } from './DailyChallengeCard';
+import { FirstLoadFailure } from './FirstLoadFailure';
 import { reviewButtonTitle } from './homeTexts';
 import { ResumeSimulatedDialog } from './ResumeSimulatedDialog';
 import { ResumeSimulatedSheet } from './ResumeSimulatedSheet';
@@ -43,7 +44,7 @@ export function Home() {
   const [busyType, setBusyType] = useState<BusyType | null>(null);
   const [isResumeDialogVisible, setIsResumeDialogVisible] = useState(false);
   const clearBusy = useCallback(() => setBusyType(null), []);
-  const dashboard = useDashboard(clearBusy);
+  const { dashboard, loadFailed, reload } = useDashboard(clearBusy);
   const isBusy = busyType !== null;
 
   // Opens when a load reports a pending exam after one that did not.
@@ -54,6 +55,7 @@ export function Home() {
     if (simuladoPendente) setIsResumeDialogVisible(true);
   }
 
+  if (!dashboard && loadFailed) return <FirstLoadFailure onRetry={reload} />;
   if (!dashboard || user.id === undefined) return <Loading />;
   const userId = user.id;
 

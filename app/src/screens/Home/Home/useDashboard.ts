@@ -9,48 +9,66 @@ import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { callService } from '../../../services/callService';
 import { getDeviceUniqueId } from '../../../services/device';
 
-const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
+export const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
+
+export type DashboardLoad = {
+  /** The last dashboard received, null until the first arrives. */
+  dashboard: DashboardRecord | null;
+  /** The last load failed without a message from the service. */
+  loadFailed: boolean;
+  /** Loads again, as gaining focus does. */
+  reload: () => void;
+};
 
 /**
  * Loads the dashboard each time the home gains focus and hands the access rights to their
  * stores. A refusal with a message means the session is no longer valid: the user is signed out.
  */
-export function useDashboard(onFocus: () => void) {
+export function useDashboard(onFocus: () => void): DashboardLoad {
   const { user, signOut } = useAuth();
   const { setPermissionToFlashCards } = useFlashCardsPermissionContext();
   const { setPermissionToSimulated } = useSimulatedContext();
   const [dashboard, setDashboard] = useState<DashboardRecord | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const reload = useCallback(() => {
+    async function load() {
+      if (user.id === undefined) return;
+      setLoadFailed(false);
+      let tokenAcesso: string;
+      try {
+        tokenAcesso = await getDeviceUniqueId();
+      } catch (error) {
+        console.warn('Could not read the device id:', String(error));
+        Toast.show({ type: 'error', text1: LOAD_FALLBACK });
+        setLoadFailed(true);
+        return;
+      }
+      const body: DashboardRequest = { id: user.id, tokenAcesso };
+      const outcome = await callService<DashboardRecord>(
+        '/dashboard/v2/recuperarDados',
+        body,
+        LOAD_FALLBACK,
+      );
+      if (outcome.ok) {
+        setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
+        setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });
+        setDashboard(outcome.data);
+      } else if (outcome.mensagem) {
+        await signOut();
+      } else {
+        setLoadFailed(true);
+      }
+    }
+    void load();
+  }, [user.id, signOut, setPermissionToFlashCards, setPermissionToSimulated]);
 
   useFocusEffect(
     useCallback(() => {
       onFocus();
-      async function load() {
-        if (user.id === undefined) return;
-        let tokenAcesso: string;
-        try {
-          tokenAcesso = await getDeviceUniqueId();
-        } catch (error) {
-          console.warn('Could not read the device id:', String(error));
-          Toast.show({ type: 'error', text1: LOAD_FALLBACK });
-          return;
-        }
-        const body: DashboardRequest = { id: user.id, tokenAcesso };
-        const outcome = await callService<DashboardRecord>(
-          '/dashboard/v2/recuperarDados',
-          body,
-          LOAD_FALLBACK,
-        );
-        if (outcome.ok) {
-          setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
-          setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });
-          setDashboard(outcome.data);
-        } else if (outcome.mensagem) {
-          await signOut();
-        }
-      }
-      void load();
-    }, [user.id, onFocus, signOut, setPermissionToFlashCards, setPermissionToSimulated]),
+      reload();
+    }, [onFocus, reload]),
   );
 
-  return dashboard;
+  return { dashboard, loadFailed, reload };
 }
