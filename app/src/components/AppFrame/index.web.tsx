@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../config/ThemeProvider';
-
-const PHONE_WIDTH = 430;
+import { FRAME_MAX_WIDTH } from './frameWidth';
 
 /** On a wide browser window the app draws in a centred column of phone width. */
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -17,5 +16,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: FRAME_MAX_WIDTH, overflow: 'hidden' },
 });

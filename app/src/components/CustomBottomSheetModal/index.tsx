@@ -35,6 +35,8 @@ export type CustomBottomSheetModalProps = {
   label: string;
   children: ReactNode;
   onDismiss?: () => void;
+  /** Without the sheet's own side padding, for content that sets its own. */
+  padded?: boolean;
   ref?: Ref<CustomBottomSheetModalRef>;
 };
 
@@ -70,6 +72,7 @@ export function CustomBottomSheetModal({
   label,
   children,
   onDismiss,
+  padded = true,
   ref,
 }: CustomBottomSheetModalProps) {
   const styles = useBottomSheetStyles();
@@ -118,7 +121,11 @@ export function CustomBottomSheetModal({
         role="dialog"
         aria-modal
         aria-label={label}
-        style={[styles.content, { paddingBottom: bottom + CONTENT_BOTTOM_GAP }]}
+        style={[
+          styles.content,
+          padded && styles.padded,
+          { paddingBottom: bottom + CONTENT_BOTTOM_GAP },
+        ]}
       >
         {children}
       </BottomSheetView>

@@ -10,6 +10,7 @@ export const useBottomSheetStyles = createThemedStyles(({ COLORS }) =>
       borderTopRightRadius: 16,
     },
     handleIndicator: { backgroundColor: COLORS.GRAY_300, width: 40 },
-    content: { paddingHorizontal: 24, paddingTop: 8 },
+    content: { paddingTop: 8 },
+    padded: { paddingHorizontal: 24 },
   }),
 );

@@ -1,6 +1,6 @@
 /**
  * The width, in display points, that a question text gives its images, from the window width
- * (`useWindowDimensions().width`).
+ * the app draws in (`useFrameDimensions().width`).
  */
 export type TextWidthRule = (windowWidth: number) => number;
 

@@ -1,7 +1,9 @@
-import { Modal, Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useFrameDimensions } from '../AppFrame/useFrameDimensions';
 import { Button } from '../Button';
+import { FramedModal } from '../FramedModal';
 
 import { useTopMessageStyles } from './styles';
 
@@ -21,7 +23,8 @@ function handleCloseNotification() {
 
 export function TopMessage({ type, title, body, isVisible }: TopMessageProps) {
   const styles = useTopMessageStyles();
-  const { width } = useWindowDimensions();
+  // The app's width: on a wide browser window, its column.
+  const { width } = useFrameDimensions();
   const look = styles.types[type];
 
   if (!isVisible) return null;
@@ -42,10 +45,16 @@ export function TopMessage({ type, title, body, isVisible }: TopMessageProps) {
     );
   }
 
-  // A modal covers the whole window wherever the toast host sits, and keeps the toast's
+  // A modal covers the whole app wherever the toast host sits, and keeps the toast's
   // swipe-to-hide gesture away from the panel.
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent navigationBarTranslucent>
+    <FramedModal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View testID="top-message" style={[styles.panel, look.surface]}>
         <View accessible role="alert" aria-live="assertive" style={styles.texts}>
           {titleText}
@@ -53,6 +62,6 @@ export function TopMessage({ type, title, body, isVisible }: TopMessageProps) {
         </View>
         <Button title="OK" onPress={handleCloseNotification} />
       </View>
-    </Modal>
+    </FramedModal>
   );
 }

@@ -1,8 +1,9 @@
 import type { AlternativeRecord, QuestionRecord } from '@nuvalo/wire';
 import { useMemo } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { AnsweredQuestion } from '../../../config/constants/questions';
+import { useFrameDimensions } from '../../AppFrame/useFrameDimensions';
 import { alternativeWidth } from '../questionWidths';
 
 import { AlternativeCard } from './AlternativeCard';
@@ -21,15 +22,21 @@ export type AlternativeListProps = {
   answeredQuestions: readonly AnsweredQuestion[];
   /** Called only while the question is unanswered. */
   onSelectAlternative: (alternative: AlternativeRecord) => void;
+  /** The height at the bottom covered by the footer (see footerOverlap). */
+  bottomOverlap?: number;
 };
+
+// Free space below the last card.
+const END_SPACE = 40;
 
 export function AlternativeList({
   question,
   answeredQuestions,
   onSelectAlternative,
+  bottomOverlap = 0,
 }: AlternativeListProps) {
   const styles = useAlternativeListStyles();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameDimensions();
   const isAnswered = isQuestionAnswered(question, answeredQuestions);
   const alternatives = useMemo(
     () => [...question.alternativas].sort((a, b) => a.ordem - b.ordem),
@@ -39,7 +46,10 @@ export function AlternativeList({
   return (
     <View style={styles.container}>
       <Text style={styles.heading}>Selecione alternativa correta</Text>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingBottom: END_SPACE + bottomOverlap }]}
+      >
         {alternatives.map((alternative) => (
           <AlternativeCard
             key={alternative.id}

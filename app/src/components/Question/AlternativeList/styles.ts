@@ -27,7 +27,7 @@ export const useAlternativeListStyles = createThemedStyles(
         fontFamily: FONT_FAMILY.SEMI_BOLD,
         fontSize: FONT_SIZE.MD,
       },
-      list: { gap: 12, paddingBottom: 40 },
+      list: { gap: 12 },
       card: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 8 },
       header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
       disc: {

@@ -27,7 +27,7 @@ export function CommentarySheet({ html, ref, onClose }: CommentarySheetProps) {
   const { height } = useWindowDimensions();
 
   return (
-    <CustomBottomSheetModal label="Comentário da questão" ref={ref}>
+    <CustomBottomSheetModal label="Comentário da questão" padded={false} ref={ref}>
       <View style={[styles.sheet, { maxHeight: height / MAX_HEIGHT_SHARE }]}>
         <View style={styles.sheetTitleRow}>
           <View style={styles.sheetSideBox} />

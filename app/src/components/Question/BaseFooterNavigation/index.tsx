@@ -16,7 +16,7 @@ import {
   type FooterAction,
   type FooterState,
 } from './footerControls';
-import { BAR_HEIGHT, BOTTOM_GAP, useFooterStyles } from './styles';
+import { BAR_HEIGHT, BOTTOM_GAP, COMMENT_BUTTON_REACH, useFooterStyles } from './styles';
 
 export {
   leftControl,
@@ -27,6 +27,14 @@ export {
   type FooterState,
   type RightControl,
 } from './footerControls';
+
+/**
+ * The height at the end of the content above the footer that the floating commentary button
+ * covers: content scrolled to its end stays readable above it.
+ */
+export function footerOverlap(hasCommentOfContent: boolean): number {
+  return hasCommentOfContent ? COMMENT_BUTTON_REACH : 0;
+}
 
 export type BaseFooterNavigationProps = ViewProps &
   FooterState & {

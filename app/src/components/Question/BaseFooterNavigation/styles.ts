@@ -10,14 +10,16 @@ const COMMENT_CIRCLE = 80;
 const COMMENT_RING = 6;
 const COMMENT_BUTTON = COMMENT_CIRCLE + 2 * COMMENT_RING;
 const COMMENT_LIFT = 30;
+/** How far the floating commentary button reaches up over the content above the bar. */
+export const COMMENT_BUTTON_REACH = COMMENT_BUTTON + COMMENT_LIFT;
 
 export const useFooterStyles = createThemedStyles(({ COLORS, FONT_FAMILY, FONT_SIZE }) =>
   StyleSheet.create({
     // Reaches up over the screen so the floating button lies inside it and stays pressable on
     // Android, which ignores touches outside a parent; the empty part lets touches through.
     frame: {
-      marginTop: -(COMMENT_BUTTON + COMMENT_LIFT),
-      paddingTop: COMMENT_BUTTON + COMMENT_LIFT,
+      marginTop: -COMMENT_BUTTON_REACH,
+      paddingTop: COMMENT_BUTTON_REACH,
       pointerEvents: 'box-none',
     },
     bar: {
@@ -50,7 +52,7 @@ export const useFooterStyles = createThemedStyles(({ COLORS, FONT_FAMILY, FONT_S
     },
     commentIcon: { color: COLORS.WHITE, fontSize: 32 },
     sheet: { gap: 16 },
-    sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
+    sheetTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
     sheetTitle: {
       flex: 1,
       textAlign: 'center',

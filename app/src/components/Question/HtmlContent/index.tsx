@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
 import { createThemedStyles } from '../../../config/ThemeProvider';
+import { useFrameDimensions } from '../../AppFrame/useFrameDimensions';
 
 import { questionHtml, type QuestionHtmlInput } from './questionHtml';
 
@@ -28,7 +28,7 @@ const useHtmlLook = createThemedStyles(({ COLORS, FONT_FAMILY, FONT_SIZE }) => (
 /** A question text (statement, alternative, commentary) drawn as HTML with its images. */
 export function HtmlContent({ html, images, width }: HtmlContentProps) {
   const { baseStyle, systemFonts } = useHtmlLook();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameDimensions();
   const source = useMemo(
     () => ({ html: questionHtml({ html, images, width }) }),
     [html, images, width],

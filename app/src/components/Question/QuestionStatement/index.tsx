@@ -12,18 +12,27 @@ export type QuestionStatementProps = {
   width: number;
   /** Keeps the title line, empty, when the question has no title. */
   showEmptyTitle?: boolean;
+  /** The height at the bottom covered by the footer (see footerOverlap). */
+  bottomOverlap?: number;
 };
+
+// Free space below the statement.
+const END_SPACE = 40;
 
 export function QuestionStatement({
   question,
   width,
   showEmptyTitle = false,
+  bottomOverlap = 0,
 }: QuestionStatementProps) {
   const styles = useQuestionStatementStyles();
   const { tipoAno, titulo, enunciado, imagens } = question;
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + bottomOverlap }]}
+    >
       {tipoAno && <Text style={styles.year}>{sanitizeText(tipoAno.nome)}</Text>}
       {(titulo || showEmptyTitle) && (
         <Text testID="question-title" style={styles.title}>

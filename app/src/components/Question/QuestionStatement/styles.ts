@@ -5,7 +5,7 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 export const useQuestionStatementStyles = createThemedStyles(
   ({ COLORS, ROLES, FONT_FAMILY, FONT_SIZE }) =>
     StyleSheet.create({
-      content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
+      content: { paddingHorizontal: 16, paddingTop: 16 },
       year: {
         color: ROLES.TEXT_SECONDARY,
         fontFamily: FONT_FAMILY.MEDIUM,

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import { AlternativeList } from '../../../components/Question/AlternativeList';
+import { footerOverlap } from '../../../components/Question/BaseFooterNavigation';
+import { hasCommentary } from '../../../components/Question/hasCommentary';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
 import { currentQuestion } from '../currentQuestion';
@@ -28,6 +30,7 @@ export function DailyChallengeAlternatives() {
       <AlternativeList
         question={question}
         answeredQuestions={answeredQuestions}
+        bottomOverlap={footerOverlap(hasCommentary(question))}
         onSelectAlternative={(alternative) =>
           void checkAlternative({
             dailyChallengeId: desafio.id,

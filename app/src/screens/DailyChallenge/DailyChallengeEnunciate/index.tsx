@@ -1,8 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameDimensions } from '../../../components/AppFrame/useFrameDimensions';
 import { Loading } from '../../../components/Loading';
+import { footerOverlap } from '../../../components/Question/BaseFooterNavigation';
+import { hasCommentary } from '../../../components/Question/hasCommentary';
 import { QuestionStatement } from '../../../components/Question/QuestionStatement';
 import { statementWidth } from '../../../components/Question/questionWidths';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
@@ -15,7 +18,7 @@ export function DailyChallengeEnunciate() {
   const store = useDailyChallengeContext();
   const { updatedIsEnunciateActive, currentDailyChallengeIsLoading } = store;
   const navigateTo = useNavigateTo();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const question = currentQuestion(store);
   useScreenCaptureControl('block');
 
@@ -30,7 +33,12 @@ export function DailyChallengeEnunciate() {
   if (currentDailyChallengeIsLoading || !question) return <Loading />;
   return (
     <View style={styles.container}>
-      <QuestionStatement question={question} width={statementWidth(width)} showEmptyTitle />
+      <QuestionStatement
+        question={question}
+        width={statementWidth(width)}
+        showEmptyTitle
+        bottomOverlap={footerOverlap(hasCommentary(question))}
+      />
       <DailyChallengeFooter />
     </View>
   );

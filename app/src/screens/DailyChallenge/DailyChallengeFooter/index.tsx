@@ -1,7 +1,7 @@
-import { useWindowDimensions } from 'react-native';
-
+import { useFrameDimensions } from '../../../components/AppFrame/useFrameDimensions';
 import { BaseFooterNavigation } from '../../../components/Question/BaseFooterNavigation';
 import { questionHtml } from '../../../components/Question/HtmlContent';
+import { hasCommentary } from '../../../components/Question/hasCommentary';
 import { commentaryWidth } from '../../../components/Question/questionWidths';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
 import { useNavigateTo } from '../../../routes/navigateTo';
@@ -10,7 +10,7 @@ import { currentQuestion } from '../currentQuestion';
 export function DailyChallengeFooter() {
   const store = useDailyChallengeContext();
   const navigateTo = useNavigateTo();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const question = currentQuestion(store);
   const { desafio, listaQuestoes = [] } = store.currentDailyChallenge;
   if (!desafio || !question) return null;
@@ -28,7 +28,7 @@ export function DailyChallengeFooter() {
       onNavigateToPreviousContent={store.previousQuestion}
       onNavigateToNextContent={store.nextQuestion}
       onFishedRecipient={() => navigateTo('finishDailyChallenge')}
-      hasCommentOfContent={!!question.anotacao}
+      hasCommentOfContent={hasCommentary(question)}
       commentOfContent={questionHtml({
         html: question.anotacao,
         images: question.imagens,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Dialog } from '../../../components/Dialog';
 import { Heading } from '../../../components/Heading';
 import { useStyles } from './styles';
 
@@ -24,22 +25,13 @@ export function ResumeSimulatedDialog({
     if (!isBusy) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Fechar">
-        <Pressable style={styles.dialog} accessibilityRole="none">
-          <Heading level={2} style={styles.dialogTitle}>
-            Continue de onde parou!
-          </Heading>
-          <Text style={styles.cardText}>Você tem um simulado em andamento, deseja retomá-lo?</Text>
-          <Button title="Retomar" isLoading={isResuming} disabled={isBusy} onPress={onResume} />
-          <Button
-            title="Deixar para depois"
-            variant="SECONDARY"
-            disabled={isBusy}
-            onPress={onClose}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog visible={visible} label="Continue de onde parou!" onClose={close}>
+      <Heading level={2} style={styles.dialogTitle}>
+        Continue de onde parou!
+      </Heading>
+      <Text style={styles.cardText}>Você tem um simulado em andamento, deseja retomá-lo?</Text>
+      <Button title="Retomar" isLoading={isResuming} disabled={isBusy} onPress={onResume} />
+      <Button title="Deixar para depois" variant="SECONDARY" disabled={isBusy} onPress={onClose} />
+    </Dialog>
   );
 }

@@ -69,15 +69,6 @@ export const useStyles = createThemedStyles((theme) =>
       fontSize: theme.FONT_SIZE.SM,
       color: theme.COLORS.PRIMARY_700,
     },
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-    dialog: {
-      gap: 16,
-      padding: 24,
-      paddingBottom: 40,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      backgroundColor: theme.COLORS.WHITE,
-    },
     dialogTitle: {
       fontFamily: theme.FONT_FAMILY.SEMI_BOLD,
       fontSize: theme.FONT_SIZE.LG,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Dialog } from '../../../components/Dialog';
 import { useStyles } from './styles';
 
 export type RestartDialogProps = {
@@ -13,21 +14,10 @@ export type RestartDialogProps = {
 export function RestartDialog({ visible, question, onRestart, onClose }: RestartDialogProps) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        {/* Beside the panel, not around it, so that the panel's buttons stay controls of their own. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-        />
-        <View style={styles.dialog}>
-          <Text style={styles.question}>{question}</Text>
-          <Button title="Reiniciar" onPress={onRestart} />
-          <Button title="Cancelar" variant="SECONDARY" onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} label="Reiniciar atividade" onClose={onClose}>
+      <Text style={styles.question}>{question}</Text>
+      <Button title="Reiniciar" onPress={onRestart} />
+      <Button title="Cancelar" variant="SECONDARY" onPress={onClose} />
+    </Dialog>
   );
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ThemeStatisticsOrdering } from '@nuvalo/wire';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../../components/Dialog';
 import { Heading } from '../../../components/Heading';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 import { ORDERING_OPTIONS } from './orderingOptions';
@@ -18,52 +19,47 @@ export function OrderingDialog({ visible, ordering, onChoose, onClose }: Orderin
   const styles = useStyles();
   const { COLORS } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        {/* Beside the panel, not around it, so that the options stay controls of their own. */}
+    <Dialog
+      visible={visible}
+      label="Ordenar"
+      onClose={onClose}
+      backdropLabel="Fechar ordenação"
+      style={styles.dialog}
+    >
+      <View style={styles.heading}>
         <Pressable
-          style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Fechar ordenação"
-        />
-        <View style={styles.dialog}>
-          <View style={styles.heading}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={COLORS.TITLE} />
-            </Pressable>
-            <Heading level={2} style={styles.title}>
-              Ordenar
-            </Heading>
-          </View>
-          <View role="radiogroup" aria-label="Ordenar">
-            {ORDERING_OPTIONS.map(({ label, value }) => {
-              const checked = value === ordering;
-              return (
-                <Pressable
-                  key={value}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                  onPress={() => onChoose(value)}
-                  role="radio"
-                  aria-label={label}
-                  aria-checked={checked}
-                >
-                  <Text style={styles.label}>{label}</Text>
-                  <View style={[styles.ring, checked && styles.ringChecked]}>
-                    {checked && <View style={styles.dot} />}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+          accessibilityLabel="Fechar"
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={24} color={COLORS.TITLE} />
+        </Pressable>
+        <Heading level={2} style={styles.title}>
+          Ordenar
+        </Heading>
       </View>
-    </Modal>
+      <View role="radiogroup" aria-label="Ordenar">
+        {ORDERING_OPTIONS.map(({ label, value }) => {
+          const checked = value === ordering;
+          return (
+            <Pressable
+              key={value}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              onPress={() => onChoose(value)}
+              role="radio"
+              aria-label={label}
+              aria-checked={checked}
+            >
+              <Text style={styles.label}>{label}</Text>
+              <View style={[styles.ring, checked && styles.ringChecked]}>
+                {checked && <View style={styles.dot} />}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Dialog>
   );
 }
 
@@ -71,17 +67,7 @@ const MARK_SIZE = 20;
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
-    overlay: { flex: 1, justifyContent: 'flex-end' },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-    dialog: {
-      width: '100%',
-      paddingHorizontal: 24,
-      paddingTop: 16,
-      paddingBottom: 40,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      backgroundColor: theme.COLORS.WHITE,
-    },
+    dialog: { gap: 0, paddingTop: 16 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
     title: {
       fontFamily: theme.FONT_FAMILY.SEMI_BOLD,
