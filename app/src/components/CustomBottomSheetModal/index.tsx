@@ -117,9 +117,9 @@ export function CustomBottomSheetModal({
       accessibilityRole={null}
       accessibilityLabel={null}
     >
+      {/* Not marked modal: the backdrop and the handle that close the sheet lie outside it. */}
       <BottomSheetView
         role="dialog"
-        aria-modal
         aria-label={label}
         style={[
           styles.content,
