@@ -1,4 +1,4 @@
-import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { hashLanesByClient } from './auth/hash-lanes';
 import { DEFAULT_HASH_QUEUE, queueHashing, type HashQueueOptions } from './auth/hash-queue';
 import { createPasswordHasher } from './auth/passwords';
@@ -9,6 +9,7 @@ import {
   type ConnectionLimits,
 } from './connection-limits';
 import type { AppContext } from './context';
+import { ServiceLogController, terminalLogStream } from './logging';
 import { createMailer } from './mail/create-mailer';
 import { apiDocs } from './plugins/api-docs';
 import { oversizeBody } from './plugins/oversize-body';
@@ -31,11 +32,6 @@ export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   connectionLimits?: ConnectionLimits;
 }
 
-/** The start-up prints the address itself, once, in its own words. */
-class StartupLogController extends LogController {
-  override serverListening(): void {}
-}
-
 export async function buildApp({
   settings,
   db,
@@ -51,9 +47,9 @@ export async function buildApp({
       level: settings.logLevel,
       // Bodies are never logged; tokens travel in this header, and PGlite errors carry query parameters.
       redact: ['req.headers.authorization', 'err.params'],
-      stream: logStream,
+      stream: logStream ?? terminalLogStream(),
     },
-    logController: new StartupLogController(),
+    logController: new ServiceLogController(),
     // A number sent as text is the client's fault, to be refused rather than guessed at.
     ajv: { customOptions: { coerceTypes: false } },
     // Behind a reverse proxy, the client's address (and protocol) come from its X-Forwarded-* headers.

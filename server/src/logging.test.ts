@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Settings } from './config';
+import { build, noDatabase, testSettings } from './test/helper';
+
+interface LogLine {
+  level: number;
+  msg: string;
+  req?: { method: string; url: string };
+  res?: { statusCode: number };
+}
+
+async function requestLog(t: Parameters<typeof build>[0], logLevel: Settings['logLevel']) {
+  const lines: LogLine[] = [];
+  const app = await build(t, {
+    db: noDatabase(),
+    settings: testSettings({ logLevel }),
+    logStream: { write: (line) => lines.push(JSON.parse(line)) },
+  });
+  await app.inject('/termoDeUso.xhtml?de=teste');
+  return lines;
+}
+
+test('each request is one line, once answered, with its method, address, status and time', async (t) => {
+  const lines = await requestLog(t, 'info');
+  assert.equal(lines.length, 1);
+  assert.match(lines[0]!.msg, /^GET \/termoDeUso\.xhtml\?de=teste 200 \d+ ms$/);
+  assert.deepEqual(
+    { method: lines[0]!.req?.method, status: lines[0]!.res?.statusCode },
+    { method: 'GET', status: 200 },
+  );
+});
+
+test('a level above info leaves requests out of the log', async (t) => {
+  assert.deepEqual(await requestLog(t, 'warn'), []);
+});
