@@ -15,17 +15,19 @@ export interface LiveCode {
 
 export function createRecoveryCodeRepository(db: Db) {
   return {
-    /** Stores the user's code in place of any earlier one, with its tries back at zero. */
+    /**
+     * Stores the user's code in place of an earlier one, with its tries back at zero; a code
+     * issued earlier than the stored one (stored late, out of turn) is left out.
+     */
     async replace({ userId, codeHash, expiresAt }: NewRecoveryCode): Promise<void> {
       await db
         .insertInto('password_recovery_codes')
         .values({ user_id: userId, code_hash: codeHash, expires_at: expiresAt })
         .onConflict((conflict) =>
-          conflict.column('user_id').doUpdateSet({
-            code_hash: codeHash,
-            expires_at: expiresAt,
-            tries: 0,
-          }),
+          conflict
+            .column('user_id')
+            .doUpdateSet({ code_hash: codeHash, expires_at: expiresAt, tries: 0 })
+            .where('password_recovery_codes.expires_at', '<=', expiresAt),
         )
         .execute();
     },
