@@ -1,6 +1,6 @@
 export { postApi, type ApiAnswer } from './api';
 export { findChromium, launchBrowser } from './chromium';
-export { readOutbox, type OutboxMail } from './outbox';
+export { readOutbox, waitForMail, type OutboxMail } from './outbox';
 export { artifactsDir, repoRoot, webDir } from './paths';
 export { openPhonePage, withPhonePage, type PhonePage } from './phone-page';
 export { demoAccounts, startServer, type Account, type RunningServer } from './server';

@@ -13,3 +13,18 @@ export async function readOutbox(origin: string, to: string): Promise<OutboxMail
   if (!response.ok) throw new Error(`GET /dev/outbox answered ${response.status}.`);
   return (await response.json()) as OutboxMail[];
 }
+
+/** The newest mail for `to`, waiting for one to arrive: the service mails just after it answers. */
+export async function waitForMail(
+  origin: string,
+  to: string,
+  timeoutMs = 5_000,
+): Promise<OutboxMail> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const [newest] = await readOutbox(origin, to);
+    if (newest) return newest;
+    if (Date.now() > deadline) throw new Error(`No mail for ${to} within ${timeoutMs} ms.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

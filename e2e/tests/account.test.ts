@@ -8,11 +8,11 @@ import {
   demoAccounts,
   launchBrowser,
   postApi,
-  readOutbox,
   startServer,
   withPhonePage,
   type Account,
   type RunningServer,
+  waitForMail,
 } from '../support';
 
 let server: RunningServer;
@@ -131,8 +131,8 @@ test('a forgotten password is replaced with an e-mailed code', async (t) => {
     await button(page, 'Enviar código').click();
     await header(page, 'Verifique o código').waitFor();
 
-    const [mail] = await readOutbox(recoveryServer.url, account.email);
-    assert.equal(mail?.subject, 'Seu código de recuperação de senha');
+    const mail = await waitForMail(recoveryServer.url, account.email);
+    assert.equal(mail.subject, 'Seu código de recuperação de senha');
     const code = /\b(\d{5})\b/.exec(mail.text)?.[1];
     assert.ok(code, `no five-digit code in the mail:\n${mail.text}`);
 
@@ -218,10 +218,10 @@ test('"Cancelar" in the sign-out sheet keeps the user signed in, "Sair" signs ou
     await sheet.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await text(page, signOutQuestion).waitFor({ state: 'hidden' });
     await header(page, 'Meus dados').waitFor();
+    // Still signed in: a reload opens the same screen again.
     await page.reload();
-    await page.getByRole('tab', { name: 'Usuário' }).waitFor();
+    await header(page, 'Meus dados').waitFor();
 
-    await openProfileOption(page, 'Meus dados');
     const signOutCall = page.waitForResponse((response) =>
       response.url().endsWith('/usuario/sair'),
     );
