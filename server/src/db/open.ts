@@ -3,6 +3,7 @@ import pg from 'pg';
 import type { Settings } from '../config';
 import { checkWritable, DataDirError, lockDataDir } from './data-dir-lock';
 import { createPGliteDialect } from './pglite-dialect';
+import { keepingStatements } from './postgres-kept-statements';
 import type { Database, Db } from './schema';
 
 // PGlite reads bigint columns (counts, sums) as numbers; node-postgres is told to do the same.
@@ -23,7 +24,7 @@ export function openPostgresDatabase(url: string): Db {
   // An idle connection the server ends (restart, failover) is dropped by the pool; unheard,
   // the error would end the process.
   pool.on('error', (error) => console.warn('A PostgreSQL connection ended:', error.message));
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: keepingStatements(pool) }) });
 }
 
 /**
