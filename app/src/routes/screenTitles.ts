@@ -25,7 +25,7 @@ export const SCREEN_TITLES: Record<keyof RootParamList, string> = {
   restart: 'Reiniciar atividade',
   terms: 'Termos de uso',
   politics: 'Políticas de privacidade',
-  searchStudy: 'Buscar questões ou flashcards',
+  searchStudy: 'Estudo por busca',
   newSimulated: 'Simulado',
   newSimulatedIndex: 'Simulado',
   simulatedYears: 'Simulado',

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 describe('PendingScreen', () => {
   it.each([
     ['newSimulated', 'Simulado'],
-    ['searchStudy', 'Buscar questões ou flashcards'],
+    ['searchStudy', 'Estudo por busca'],
     ['questionsDatabasePerforme', 'Desempenho'],
   ] as const)('titles %s "%s"', async (name, title) => {
     await renderAsync(
