@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Settings } from './config';
 import { build, noDatabase, testSettings } from './test/helper';
@@ -14,7 +17,8 @@ async function requestLog(t: Parameters<typeof build>[0], logLevel: Settings['lo
   const lines: LogLine[] = [];
   const app = await build(t, {
     db: noDatabase(),
-    settings: testSettings({ logLevel }),
+    // A web build of its own: a missing one is warned about, and the suite may run before the build.
+    settings: testSettings({ logLevel, webDir: await mkdtemp(path.join(tmpdir(), 'nuvalo-web-')) }),
     logStream: { write: (line) => lines.push(JSON.parse(line)) },
   });
   await app.inject('/termoDeUso.xhtml?de=teste');
