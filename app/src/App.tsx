@@ -6,8 +6,8 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/AppFrame';
 import { GestureRoot } from './components/GestureRoot';
@@ -18,6 +18,14 @@ import { Routes } from './routes';
 import { installPushListeners } from './services/pushNotifications/installPushListeners';
 
 void SplashScreen.preventAutoHideAsync();
+
+const { width, height } = Dimensions.get('window');
+// The web measures its insets only after the first paint and draws nothing until then. A page
+// without viewport-fit=cover has none, so it starts from zero; the measure still follows.
+const initialSafeArea =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
+    : initialWindowMetrics;
 
 export default function App() {
   const [ready, setReady] = useState(false);
@@ -38,7 +46,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <ThemeProvider theme={theme}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <AppFrame>
             {/* Edge-to-edge: the bar is always transparent and the screens draw beneath it. */}
             <StatusBar style="dark" />
