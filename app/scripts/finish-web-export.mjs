@@ -10,6 +10,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.ico']);
 // The text faces the app loads before its first screen; icon fonts wait for their first icon.
 const START_FONT = /\/@expo-google-fonts\/.+\.ttf$/;
+const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
 // A copy that saves less than this is not worth a second file.
 const MIN_SAVING = 0.1;
 
@@ -35,8 +36,6 @@ async function filesUnder(dir) {
 }
 
 const urlOf = (file) => encodeURI(`/${file.split(path.sep).join('/')}`);
-
-const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
 
 /**
  * Links the page to what it will want soon: each start-up font (at once) and each bundle its
