@@ -24,7 +24,7 @@ import {
 
 const USAGE = `Usage: npm run bench:scaling --workspace server -- [--workers N] [--users N]
   [--questions N] [--answers N] [--days N] [--connections N] [--duration SECONDS]
-  [--load-processes N]`;
+  [--load-processes N] [--rounds N]`;
 
 function readOptions() {
   const flags = readFlags({
@@ -33,6 +33,7 @@ function readOptions() {
     connections: { type: 'string', default: '50' },
     duration: { type: 'string', default: '10' },
     'load-processes': { type: 'string', default: '4' },
+    rounds: { type: 'string', default: '1' },
   });
   const serverUrl = process.env.DATABASE_URL;
   if (!serverUrl) {
@@ -47,7 +48,18 @@ function readOptions() {
     connections: wholeNumber('connections', flags.connections),
     durationSeconds: wholeNumber('duration', flags.duration),
     loadProcesses: wholeNumber('load-processes', flags['load-processes']),
+    rounds: wholeNumber('rounds', flags.rounds),
   };
+}
+
+/** Per route, the run of median rate among `runs` (each a list of the same routes). */
+function medianRun(runs: PhaseResult[][]): PhaseResult[] {
+  return (runs[0] ?? []).map((_, route) => {
+    const sorted = runs
+      .map((run) => run[route] as PhaseResult)
+      .sort((a, b) => a.measured.perSecond - b.measured.perSecond);
+    return sorted[Math.floor(sorted.length / 2)] as PhaseResult;
+  });
 }
 
 async function main() {
@@ -86,11 +98,19 @@ async function main() {
         await service.stop();
       }
     };
-    const one = await measureWith(1);
-    const many = await measureWith(options.workers);
+    // Taking turns, so that whatever else the machine does weighs on both alike.
+    const runsOfOne: PhaseResult[][] = [];
+    const runsOfMany: PhaseResult[][] = [];
+    for (let round = 0; round < options.rounds; round++) {
+      runsOfOne.push(await measureWith(1));
+      runsOfMany.push(await measureWith(options.workers));
+    }
+    const one = medianRun(runsOfOne);
+    const many = medianRun(runsOfMany);
 
+    const median = options.rounds > 1 ? `, the median of ${options.rounds} rounds` : '';
     console.log(
-      `\n${options.durationSeconds} s a route (the answers: one per prepared question); ` +
+      `\n${options.durationSeconds} s a route (the answers: one per prepared question)${median}; ` +
         `load from ${options.loadProcesses} processes\n`,
     );
     console.log(`One process:\n${formatReport(one)}\n`);
