@@ -8,6 +8,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import {
   chownSync,
+  closeSync,
   existsSync,
   mkdtempSync,
   openSync,
@@ -144,6 +145,7 @@ export async function startThrowawayPostgres({ bin, user }, settings = {}) {
       stdio: ['ignore', log, log],
       ...(user ?? {}),
     });
+    closeSync(log);
     const startedAt = performance.now();
     while (!isReady(dataDir)) {
       if (server.exitCode !== null || performance.now() - startedAt > START_TIMEOUT_MS) {
@@ -210,7 +212,8 @@ async function main() {
   }
   if (process.env[name]) {
     console.log(`PostgreSQL: the server in ${name}`);
-    return runCommand(command, process.env).code;
+    run = runCommand(command, process.env);
+    return run.code;
   }
   const found = findPostgres();
   if (found.missing) throw new Error(`No PostgreSQL to start: ${found.missing}`);
