@@ -7,6 +7,10 @@ import { HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
 import { SYNTHETIC_PASSWORD, syntheticEmail } from './synthetic-data';
 
 const LOGIN_DEVICE = 'bench-login';
+/**
+ * The measured sign-ins all come from 127.0.0.1 (autocannon cannot choose its address): 8 under
+ * way stay below that address's budget of 10 attempts until they succeed.
+ */
 const SIGN_IN_CONNECTIONS = 8;
 /** Statistics aggregate a user's whole history: a lighter target. */
 const STATISTICS_TARGET: Target = { requestsPerSecond: 300, p99Ms: 100 };
