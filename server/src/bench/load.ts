@@ -2,6 +2,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import type { LoadJob, LoadJobResult, PreparedRequest } from './load-job';
+import { exited } from './service-process';
 
 const serverDir = path.resolve(import.meta.dirname, '..', '..');
 
@@ -30,13 +31,6 @@ export interface Measured {
 export interface LoadGenerators {
   measure(url: string, load: Load, durationSeconds: number): Promise<Measured>;
   stop(): Promise<void>;
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else child.once('exit', () => resolve());
-  });
 }
 
 function ask(child: ChildProcess, job: LoadJob): Promise<LoadJobResult> {
