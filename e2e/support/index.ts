@@ -6,3 +6,4 @@ export { openPhonePage, withPhonePage, type PhonePage } from './phone-page';
 export { demoAccounts, startServer, type Account, type RunningServer } from './server';
 export { assertWebBuildExists } from './web-build';
 export { setUpServerAndBrowser, type FileSetup } from './file-setup';
+export { signInToHome } from './sign-in';

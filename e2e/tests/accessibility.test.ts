@@ -3,20 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, postApi, setUpServerAndBrowser, withPhonePage } from '../support';
+import {
+  demoAccounts,
+  postApi,
+  setUpServerAndBrowser,
+  withPhonePage,
+  signInToHome,
+} from '../support';
 
 const file = setUpServerAndBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function signInToHome(page: Page) {
-  await page.goto(file.server.url);
-  await button(page, 'Fazer login').click();
-  await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
-  await page.getByLabel('Senha', { exact: true }).fill(demoAccounts.full.password);
-  await button(page, 'Entrar').click();
-  await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
-}
 
 type AxProperties = Record<string, unknown>;
 
@@ -81,7 +78,7 @@ async function answerAllButLast() {
 
 test('the home: headings by level, tabs by their label alone, the streak with its unit', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     await page.getByRole('heading', { name: 'Questões comentadas', level: 1 }).waitFor();
     await page.getByRole('heading', { name: 'Desafio diário', level: 2 }).waitFor();
     await page.getByRole('img', { name: '0 Dias', exact: true }).waitFor();
@@ -98,7 +95,7 @@ test('the home: headings by level, tabs by their label alone, the streak with it
 test('a daily challenge question: progress, alternatives by letter, text and state, the commentary sheet, the streak', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
     const total = await answerAllButLast();
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     await button(page, 'Iniciar desafio').click();
     await page.getByText(`${total}/${total}`, { exact: true }).waitFor();
     const progress = await accessibilityNode(page, 'progressbar', 'Progresso');
@@ -148,7 +145,7 @@ test('a daily challenge question: progress, alternatives by letter, text and sta
 
 test('the orderings of the statistics are radio buttons that say which one is chosen', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     await page.getByRole('tab', { name: 'Usuário', exact: true }).click();
     await button(page, 'Minhas estatísticas').click();
     await page.getByRole('heading', { name: 'Minhas estatísticas', level: 1 }).waitFor();

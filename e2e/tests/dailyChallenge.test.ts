@@ -3,18 +3,9 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
+import { setUpServerAndBrowser, signInToHome, withPhonePage } from '../support';
 
 const file = setUpServerAndBrowser();
-
-async function signInToHome(page: Page) {
-  await page.goto(file.server.url);
-  await page.getByRole('button', { name: 'Fazer login' }).click();
-  await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
-  await page.getByLabel('Senha', { exact: true }).fill(demoAccounts.full.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Desafio diário', { exact: true }).waitFor();
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // An alternative is named by its letter, its text and, once answered, its state.
@@ -51,7 +42,7 @@ async function answerCurrentQuestion(page: Page) {
 
 test('a daily challenge from the home to its end, resumed in the middle', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     await page.getByLabel('0 Dias').waitFor();
 
     await button(page, 'Iniciar desafio').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
+import { demoAccounts, setUpServerAndBrowser, withPhonePage, signInToHome } from '../support';
 
 const file = setUpServerAndBrowser();
 
@@ -31,11 +31,6 @@ async function signIn(page: Page, password = demoAccounts.full.password) {
   await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
   await page.getByLabel('Senha', { exact: true }).fill(password);
   await button(page, 'Entrar').click();
-}
-
-async function signInToHome(page: Page) {
-  await signIn(page);
-  await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
 }
 
 /** The box of `locator` once it has stopped moving (sheets and dialogs slide in). */
@@ -80,7 +75,7 @@ for (const size of SIZES) {
     await withPhonePage(file.browser, t, async ({ page }) => {
       await page.setViewportSize(size);
       await addPictureToFirstCommentary(page);
-      await signInToHome(page);
+      await signInToHome(page, file.server.url);
       await button(page, 'Iniciar desafio').click();
       await button(page, 'Comentário da questão').click();
 
@@ -98,7 +93,7 @@ for (const size of SIZES) {
   test(`${sizeName(size)}: the last alternative scrolls clear of the commentary button`, async (t) => {
     await withPhonePage(file.browser, t, async ({ page }) => {
       await page.setViewportSize(size);
-      await signInToHome(page);
+      await signInToHome(page, file.server.url);
       await button(page, 'Iniciar desafio').click();
       await button(page, 'Alternativas').click();
 
@@ -140,7 +135,7 @@ for (const size of SIZES) {
 
 test('a name with a leading or trailing space is refused, as typed', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     await page.getByRole('tab', { name: 'Usuário', exact: true }).click();
     await button(page, 'Meus dados').click();
     await button(page, 'Editar perfil').click();

@@ -3,21 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, setUpServerAndBrowser, withPhonePage } from '../support';
+import { setUpServerAndBrowser, signInToHome, withPhonePage } from '../support';
 
 const file = setUpServerAndBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function signInToHome(page: Page) {
-  await page.goto(file.server.url);
-  await button(page, 'Fazer login').click();
-  await page.getByLabel('E-mail', { exact: true }).fill(demoAccounts.full.email);
-  await page.getByLabel('Senha', { exact: true }).fill(demoAccounts.full.password);
-  await button(page, 'Entrar').click();
-  await page.getByText('Desafio diário', { exact: true }).waitFor();
-}
 
 const FIGURES = {
   answered: 'Total de questões respondidas',
@@ -53,7 +44,7 @@ const byName = (a: string, b: string) => a.localeCompare(b, 'pt-BR');
 
 test('the statistics count an answer of the daily challenge, and sort the themes', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
-    await signInToHome(page);
+    await signInToHome(page, file.server.url);
     assert.deepEqual(await openOverview(page), {
       answered: '0',
       correct: '0',
