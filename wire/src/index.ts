@@ -2,7 +2,9 @@ export * from './account';
 export * from './dailyChallenge';
 export * from './dashboard';
 export * from './envelope';
+export * from './filters';
 export * from './questions';
+export * from './simulated';
 export * from './statistics';
 export * from './types';
 // Types only: the request schemas themselves are in '@nuvalo/wire/requests', for the service.

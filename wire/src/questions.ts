@@ -1,4 +1,6 @@
-export type QuestionType = 'DA_PROVA' | 'OUTROS_CURSOS';
+/** Questions of the title exam itself, or of other exams and courses. */
+export const QUESTION_TYPES = ['DA_PROVA', 'OUTROS_CURSOS'] as const;
+export type QuestionType = (typeof QUESTION_TYPES)[number];
 
 export interface ImageRecord {
   /** The N of the "{{imagem::N}}" placeholder this image fills. */

@@ -5,6 +5,8 @@
 export * from './account';
 export * from './dailyChallenge';
 export * from './dashboard';
+export * from './filters';
 export * from './outbox';
+export * from './simulated';
 export * from './statistics';
 export { NO_NUL_PATTERN } from './fields';
