@@ -1,8 +1,54 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import type {
+  AnswerSimulatedRequest,
+  FinishSimulatedRequest,
+  SimulatedQuestionsRequest,
+  SimulatedRecord,
+} from '@nuvalo/wire';
+import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
 
-export interface SimulatedContextData {
-  hasPermission: boolean;
+import { navigateTo } from '../../routes/navigateTo';
+import { callService } from '../../services/callService';
+import {
+  initialSimulatedState,
+  nextQuestionIsUnanswered,
+  pageAfterAnswer,
+  simulatedReducer,
+  SIMULATED_PAGE_SIZE,
+  type NewSimulatedPlan,
+  type SimulatedState,
+} from './simulatedState';
+
+export { SIMULATED_PAGE_SIZE, type NewSimulatedPlan, type SimulatedState } from './simulatedState';
+
+const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
+
+export interface LoadCurrentSimulatedInput {
+  userId: number;
+  /** 0 (the default) starts at the first unanswered question. */
+  pageIndex?: number;
+}
+
+export interface CheckSimulatedAlternativeInput {
+  simulatedId: number;
+  questionId: number;
+  selectedAlternative: { id: number; isCorrect: boolean };
+  userId: number;
+}
+
+export interface SimulatedContextData extends SimulatedState {
+  /** Never fails towards the caller: a failure is shown as a toast. */
+  loadCurrentSimulated: (input: LoadCurrentSimulatedInput) => Promise<void>;
+  /** Ends once the answer is sent and, when the answer ends a page, the next page is loaded. */
+  checkAlternative: (input: CheckSimulatedAlternativeInput) => Promise<void>;
+  nextQuestion: () => void;
+  previousQuestion: () => void;
+  /** Closes the user's pending exam on the service; never fails towards the caller. */
+  finishSimulated: (input: { userId: number }) => Promise<void>;
+  resetCurrentSimulated: () => void;
+  /** Writes the given fields over the plan; the others keep their values. */
+  saveCreateSimulated: (plan: NewSimulatedPlan) => void;
+  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
   setPermissionToSimulated: (permission: { hasPermission: boolean }) => void;
 }
 
@@ -10,19 +56,117 @@ export interface SimulatedContextData {
 const SimulatedContext = createContext<Partial<SimulatedContextData>>({});
 
 export function SimulatedContextProvider({ children }: { children: ReactNode }) {
-  const [hasPermission, setHasPermission] = useState(false);
-  // Stable, so that readers can list it as a dependency without reloading on every change.
-  const setPermissionToSimulated = useCallback(
-    (permission: { hasPermission: boolean }) => setHasPermission(permission.hasPermission),
+  const [state, dispatch] = useReducer(simulatedReducer, initialSimulatedState);
+
+  const loadCurrentSimulated = useCallback(
+    async ({ userId, pageIndex = 0 }: LoadCurrentSimulatedInput) => {
+      const body: SimulatedQuestionsRequest = {
+        idUsuario: userId,
+        paginacao: { pagina: pageIndex, limit: SIMULATED_PAGE_SIZE },
+      };
+      const outcome = await callService<SimulatedRecord>(
+        '/simulado/recuperarQuestoes',
+        body,
+        OFFLINE_MESSAGE,
+      );
+      if (outcome.ok) dispatch({ type: 'loaded', exam: outcome.data, pageIndex });
+    },
     [],
   );
-  const value = useMemo(
-    () => ({ hasPermission, setPermissionToSimulated }),
-    [hasPermission, setPermissionToSimulated],
+
+  // The page test reads the store as it was when the answer was given.
+  const checkAlternative = useCallback(
+    async ({
+      simulatedId,
+      questionId,
+      selectedAlternative,
+      userId,
+    }: CheckSimulatedAlternativeInput) => {
+      const nextPage = pageAfterAnswer(state);
+      dispatch({
+        type: 'answerSent',
+        answer: { questionId, selectedAlternative: { id: selectedAlternative.id } },
+      });
+      const body: AnswerSimulatedRequest = {
+        idUsuario: userId,
+        idSimulado: simulatedId,
+        idQuestao: questionId,
+        alternativaSelecionada: {
+          id: selectedAlternative.id,
+          certa: selectedAlternative.isCorrect,
+        },
+      };
+      const outcome = await callService('/simulado/responderQuestao', body, OFFLINE_MESSAGE);
+      if (!outcome.ok) {
+        dispatch({ type: 'answerEnded', nextIsAvailable: false });
+        return;
+      }
+      dispatch({ type: 'answerConfirmed' });
+      // The next-question control waits for the question it leads to.
+      if (nextPage !== null) await loadCurrentSimulated({ userId, pageIndex: nextPage });
+      dispatch({ type: 'answerEnded', nextIsAvailable: true });
+    },
+    [state, loadCurrentSimulated],
   );
+
+  const nextQuestion = useCallback(() => {
+    const nextIsUnanswered = nextQuestionIsUnanswered(state);
+    dispatch({ type: 'next', nextIsUnanswered });
+    if (nextIsUnanswered) navigateTo('simulatedEnunciate');
+  }, [state]);
+
+  const finishSimulated = useCallback(async ({ userId }: { userId: number }) => {
+    const body: FinishSimulatedRequest = { id: userId };
+    await callService('/simulado/encerrarEstudo', body, OFFLINE_MESSAGE);
+  }, []);
+
+  // Stable operations: screens call them from focus effects and list them as dependencies.
+  const previousQuestion = useCallback(() => dispatch({ type: 'previous' }), []);
+  const resetCurrentSimulated = useCallback(() => dispatch({ type: 'reset' }), []);
+  const saveCreateSimulated = useCallback(
+    (plan: NewSimulatedPlan) => dispatch({ type: 'planSaved', plan }),
+    [],
+  );
+  const updatedIsEnunciateActive = useCallback(
+    (isEnunciateActive: boolean) => dispatch({ type: 'enunciateActive', isEnunciateActive }),
+    [],
+  );
+  const setPermissionToSimulated = useCallback(
+    ({ hasPermission }: { hasPermission: boolean }) =>
+      dispatch({ type: 'permission', hasPermission }),
+    [],
+  );
+
+  const value = useMemo<SimulatedContextData>(
+    () => ({
+      ...state,
+      loadCurrentSimulated,
+      checkAlternative,
+      nextQuestion,
+      previousQuestion,
+      finishSimulated,
+      resetCurrentSimulated,
+      saveCreateSimulated,
+      updatedIsEnunciateActive,
+      setPermissionToSimulated,
+    }),
+    [
+      state,
+      loadCurrentSimulated,
+      checkAlternative,
+      nextQuestion,
+      previousQuestion,
+      finishSimulated,
+      resetCurrentSimulated,
+      saveCreateSimulated,
+      updatedIsEnunciateActive,
+      setPermissionToSimulated,
+    ],
+  );
+
   return <SimulatedContext.Provider value={value}>{children}</SimulatedContext.Provider>;
 }
 
-export function useSimulatedContext() {
+export function useSimulatedContext(): Partial<SimulatedContextData> {
   return useContext(SimulatedContext);
 }

@@ -1,0 +1,162 @@
+import type { QuestionType, SimulatedRecord } from '@nuvalo/wire';
+
+import type { AnsweredQuestion } from '../../config/constants/questions';
+
+/** Questions are fetched this many at a time. */
+export const SIMULATED_PAGE_SIZE = 2;
+
+/** The exam the creation wizard builds, one step at a time. */
+export interface NewSimulatedPlan {
+  questionType?: QuestionType;
+  selectedYears?: { id: number }[];
+  selectedThemes?: { id: number }[];
+  /** How many questions of the chosen kind the chosen themes hold in all. */
+  totalMaxAmountQuestions?: number;
+}
+
+export interface SimulatedState {
+  hasPermission: boolean;
+  newSimulated: NewSimulatedPlan;
+  /** The exam being answered with the pages fetched so far, or an empty record. */
+  currentSimulated: Partial<SimulatedRecord>;
+  /** True until the first load of the signed-in period succeeds. */
+  currentSimulatedIsLoading: boolean;
+  currentQuestionIndex: number;
+  currentQuestionDisplayNumber: number;
+  answeredQuestions: AnsweredQuestion[];
+  answeredQuestionsTotalAmount: number;
+  isAvailableNavigateToNextQuestion: boolean;
+  isEnunciateActive: boolean;
+  checkAlternativeIsLoading: boolean;
+}
+
+export const initialSimulatedState: SimulatedState = {
+  hasPermission: false,
+  newSimulated: {},
+  currentSimulated: {},
+  currentSimulatedIsLoading: true,
+  currentQuestionIndex: 0,
+  currentQuestionDisplayNumber: 0,
+  answeredQuestions: [],
+  answeredQuestionsTotalAmount: 0,
+  isAvailableNavigateToNextQuestion: false,
+  isEnunciateActive: true,
+  checkAlternativeIsLoading: false,
+};
+
+export type SimulatedAction =
+  | { type: 'loaded'; exam: SimulatedRecord; pageIndex: number }
+  | { type: 'reset' }
+  | { type: 'next'; nextIsUnanswered: boolean }
+  | { type: 'previous' }
+  | { type: 'answerSent'; answer: AnsweredQuestion }
+  | { type: 'answerConfirmed' }
+  | { type: 'answerEnded'; nextIsAvailable: boolean }
+  | { type: 'enunciateActive'; isEnunciateActive: boolean }
+  | { type: 'planSaved'; plan: NewSimulatedPlan }
+  | { type: 'permission'; hasPermission: boolean };
+
+/** Whether moving forward lands on the first question not answered during this visit. */
+export function nextQuestionIsUnanswered(state: SimulatedState): boolean {
+  return state.currentQuestionIndex + 1 === state.answeredQuestions.length;
+}
+
+/**
+ * The page to fetch once the answer that follows `answeredBefore` answers is accepted: the
+ * next one when that answer ends a page and questions remain, else null. Page 1 is never
+ * asked for: the first load (page 0) starts at the first unanswered question.
+ */
+export function pageAfterAnswer(state: SimulatedState): number | null {
+  const answered = state.answeredQuestionsTotalAmount + 1;
+  const total = state.currentSimulated.simulado?.qtdAEstudar ?? 0;
+  if (answered % SIMULATED_PAGE_SIZE !== 0 || answered >= total) return null;
+  const held = state.currentSimulated.questoes?.length ?? 0;
+  return Math.floor(held / SIMULATED_PAGE_SIZE) + 1;
+}
+
+/** The display number of the first question shown after loading `pageIndex`. */
+function displayNumberAfterLoad(qtdRespondidas: number | undefined, pageIndex: number): number {
+  if (!qtdRespondidas) return 1;
+  // After a later page the number stays on the question just answered; nextQuestion moves on.
+  return pageIndex === 0 ? qtdRespondidas + 1 : qtdRespondidas;
+}
+
+export function simulatedReducer(state: SimulatedState, action: SimulatedAction): SimulatedState {
+  switch (action.type) {
+    case 'loaded': {
+      const { exam, pageIndex } = action;
+      const held = state.currentSimulated.questoes;
+      return {
+        ...state,
+        currentSimulated: held ? { ...exam, questoes: [...held, ...exam.questoes] } : exam,
+        currentQuestionDisplayNumber: displayNumberAfterLoad(
+          exam.simulado.qtdRespondidas,
+          pageIndex,
+        ),
+        answeredQuestionsTotalAmount:
+          exam.simulado.questoesRespondidas?.length ?? state.answeredQuestionsTotalAmount,
+        currentSimulatedIsLoading: false,
+      };
+    }
+    case 'reset':
+      return {
+        ...state,
+        isAvailableNavigateToNextQuestion: false,
+        currentSimulated: {},
+        currentQuestionIndex: 0,
+        answeredQuestions: [],
+        answeredQuestionsTotalAmount: 0,
+        currentQuestionDisplayNumber: 0,
+      };
+    case 'next': {
+      const lastIndex = (state.currentSimulated.questoes?.length ?? 0) - 1;
+      const total = state.currentSimulated.simulado?.qtdAEstudar;
+      return {
+        ...state,
+        isAvailableNavigateToNextQuestion: !action.nextIsUnanswered,
+        currentQuestionIndex:
+          state.currentQuestionIndex >= lastIndex
+            ? state.currentQuestionIndex
+            : state.currentQuestionIndex + 1,
+        currentQuestionDisplayNumber:
+          state.currentQuestionDisplayNumber === total
+            ? state.currentQuestionDisplayNumber
+            : state.currentQuestionDisplayNumber + 1,
+      };
+    }
+    case 'previous':
+      return state.currentQuestionIndex > 0
+        ? {
+            ...state,
+            currentQuestionIndex: state.currentQuestionIndex - 1,
+            currentQuestionDisplayNumber: state.currentQuestionDisplayNumber - 1,
+            isAvailableNavigateToNextQuestion: true,
+          }
+        : { ...state, isAvailableNavigateToNextQuestion: true };
+    case 'answerSent':
+      return {
+        ...state,
+        answeredQuestions: [...state.answeredQuestions, action.answer],
+        checkAlternativeIsLoading: true,
+      };
+    case 'answerConfirmed':
+      return { ...state, answeredQuestionsTotalAmount: state.answeredQuestionsTotalAmount + 1 };
+    case 'answerEnded':
+      return {
+        ...state,
+        isAvailableNavigateToNextQuestion:
+          action.nextIsAvailable || state.isAvailableNavigateToNextQuestion,
+        checkAlternativeIsLoading: false,
+      };
+    case 'enunciateActive':
+      return state.isEnunciateActive === action.isEnunciateActive
+        ? state
+        : { ...state, isEnunciateActive: action.isEnunciateActive };
+    case 'planSaved':
+      return { ...state, newSimulated: { ...state.newSimulated, ...action.plan } };
+    case 'permission':
+      return state.hasPermission === action.hasPermission
+        ? state
+        : { ...state, hasPermission: action.hasPermission };
+  }
+}
