@@ -85,6 +85,16 @@ describe('callService', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: FALLBACK });
   });
 
+  it('shows no fallback when given none, yet still the service message', async () => {
+    answerWith('%7Bnot+json');
+    expect(await callService('/x', {}, null)).toEqual({ ok: false, mensagem: '' });
+    expect(Toast.show).not.toHaveBeenCalled();
+
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Sem+anos' }));
+    await callService('/x', {}, null);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sem anos' });
+  });
+
   it('posts the body as given, with the bearer token once signed in', async () => {
     const post = answerWith(encodeEnvelope({}));
     await callService('/a', { id: 1 }, FALLBACK);

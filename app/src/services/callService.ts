@@ -26,12 +26,12 @@ class RefusedByService extends Error {
 /**
  * Posts to the service and decodes its answer. A failure of any kind (network, status,
  * undecodable body, a record with a true `error`) is shown as an "error" toast with the
- * service's message, or with `fallbackMessage` when the service gave none.
+ * service's message, or with `fallbackMessage` when the service gave none (no toast when null).
  */
 export async function callService<T>(
   path: string,
   body: object,
-  fallbackMessage: string,
+  fallbackMessage: string | null,
 ): Promise<ServiceOutcome<T>> {
   try {
     const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
@@ -40,7 +40,8 @@ export async function callService<T>(
     return { ok: true, data: decoded as T };
   } catch (failure) {
     const mensagem = failure instanceof RefusedByService ? messageOf(failure.record) : '';
-    Toast.show({ type: 'error', text1: mensagem ? sanitizeText(mensagem) : fallbackMessage });
+    const text = mensagem ? sanitizeText(mensagem) : fallbackMessage;
+    if (text !== null) Toast.show({ type: 'error', text1: text });
     // Only the message: the request behind an HTTP error carries the session's token.
     if (!(failure instanceof RefusedByService))
       console.warn(`POST ${path} failed:`, String(failure));
