@@ -9,6 +9,7 @@ import { Terms } from '../screens/Profile/Terms';
 import { UpdatedPassword } from '../screens/Profile/UpdatedPassword';
 import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
 import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
+import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
 import { TopRoutes } from './StatisticsTopRoutes';
 import { TabRoutes } from './TabRoutes';
 import { titleOption } from './screenTitles';
@@ -26,7 +27,6 @@ const PENDING_ROUTES = [
   'flashCardsTutorial',
   'flashCardsSelectQuestions',
   'searchStudy',
-  'newSimulated',
   'finishSimulated',
   'simulatedPerformance',
   'simulatedSelectQuestions',
@@ -49,6 +49,7 @@ export function AppRoutes() {
       <Stack.Screen name="restart" component={Restart} />
       <Stack.Screen name="terms" component={Terms} />
       <Stack.Screen name="politics" component={Politics} />
+      <Stack.Screen name="newSimulated" component={NewSimulatedStackRoutes} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -26,6 +26,7 @@ describe('addresses of the web build', () => {
     // A run lives in a store that a reload empties: its screens open where it starts.
     ['/desafio-diario/alternativas', 'tabRoutes>home'],
     ['/simulado/desempenho', 'tabRoutes>home'],
+    ['/simulado/novo/temas', 'tabRoutes>home'],
     ['/flashcards/concluido?subThemeName=Cardio&studyFlowType=NORMAL', 'tabRoutes>flashcards'],
     ['/nao-existe', undefined],
   ])('%s opens %s', (path, expected) => {
@@ -45,6 +46,27 @@ describe('addresses of the web build', () => {
         principalThemeType: 'FLASHCARD',
       },
     });
+  });
+
+  it('gives each step of the new exam wizard an address under the wizard', () => {
+    const steps = [
+      'newSimulatedIndex',
+      'simulatedYears',
+      'simulatedThemes',
+      'simulatedNumberOfQuestions',
+    ];
+    const paths = steps.map((name) =>
+      getPathFromState(
+        { routes: [{ name: 'newSimulated', state: { routes: [{ name }] } }] },
+        options,
+      ),
+    );
+    expect(paths).toEqual([
+      '/simulado/novo',
+      '/simulado/novo/anos',
+      '/simulado/novo/temas',
+      '/simulado/novo/quantidade',
+    ]);
   });
 
   it('gives every screen an address of its own, in words, that opens it again', () => {

@@ -33,7 +33,15 @@ const screens: NonNullable<LinkingOptions<RootParamList>['config']>['screens'] =
     screens: { dailyChallengeEnunciate: '', dailyChallengeAlternatives: 'alternativas' },
   },
   finishDailyChallenge: 'desafio-diario/concluido',
-  newSimulated: 'simulado/novo',
+  newSimulated: {
+    path: 'simulado/novo',
+    screens: {
+      newSimulatedIndex: '',
+      simulatedYears: 'anos',
+      simulatedThemes: 'temas',
+      simulatedNumberOfQuestions: 'quantidade',
+    },
+  },
   simulatedSelectQuestions: { path: 'simulado/escolher-questoes', parse: { themeId: Number } },
   answerSimulated: 'simulado',
   finishSimulated: 'simulado/concluido',

@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createThemedStyles, useTheme } from '../../../../config/ThemeProvider';
+import { CheckMark } from '../components/CheckMark';
+import { useRowStyles } from '../components/rowStyles';
+
+export type ThemeRowProps = {
+  name: string;
+  iconUri: string | undefined;
+  checked: boolean;
+  onToggle: () => void;
+  /** Opens the theme's questions, to choose among them. */
+  onOpen: () => void;
+};
+
+/** A theme: its check area toggles it, the rest of the row opens its questions. */
+export function ThemeRow({ name, iconUri, checked, onToggle, onOpen }: ThemeRowProps) {
+  const rowStyles = useRowStyles();
+  const styles = useStyles();
+  const { COLORS } = useTheme();
+  return (
+    <View style={[rowStyles.row, styles.row, checked && rowStyles.chosen]}>
+      <Pressable
+        role="checkbox"
+        aria-label={name}
+        aria-checked={checked}
+        onPress={onToggle}
+        hitSlop={8}
+        style={({ pressed }) => [styles.checkArea, pressed && rowStyles.pressed]}
+      >
+        <CheckMark checked={checked} />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.openArea, pressed && rowStyles.pressed]}
+      >
+        {iconUri ? (
+          <Image source={{ uri: iconUri }} style={styles.icon} />
+        ) : (
+          <View style={styles.icon} />
+        )}
+        <Text style={rowStyles.label}>{name}</Text>
+        <Ionicons name="chevron-forward" size={20} color={COLORS.GRAY_600} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = createThemedStyles(() =>
+  StyleSheet.create({
+    // The two areas fill the row themselves, so that a press anywhere lands on one of them.
+    row: { paddingHorizontal: 0, gap: 0, alignItems: 'stretch' },
+    checkArea: { paddingLeft: 16, paddingRight: 12, justifyContent: 'center' },
+    openArea: {
+      flex: 1,
+      paddingRight: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+    },
+    icon: { width: 24, height: 24 },
+  }),
+);

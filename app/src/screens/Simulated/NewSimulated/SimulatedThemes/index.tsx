@@ -1,0 +1,92 @@
+import type { FilterTheme, ThemesRecord, ThemesRequest } from '@nuvalo/wire';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList } from 'react-native';
+
+import { Loading } from '../../../../components/Loading';
+import { UPLOADS_BASE_URL } from '../../../../components/Question/replaceImageFromTextToHTML';
+import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
+import type { AppStackParamList, NewSimulatedParamList } from '../../../../routes/types';
+import { sanitizeText } from '../../../../services/sanitizeText';
+import { CheckRow } from '../components/CheckRow';
+import { listStyles } from '../components/listStyles';
+import { StepScreen } from '../components/StepScreen';
+import { FIRST_PAGE, useRecordOnOpen } from '../useRecordOnOpen';
+import { useSelection } from '../useSelection';
+import { ThemeRow } from './ThemeRow';
+import { totalMaxAmountQuestions } from './totalMaxAmountQuestions';
+
+type Navigation = NativeStackNavigationProp<NewSimulatedParamList & AppStackParamList>;
+
+const NO_THEMES: FilterTheme[] = [];
+
+const iconUriOf = ({ icone }: FilterTheme) =>
+  icone?.nomeArquivo ? `${UPLOADS_BASE_URL}${icone.nomeArquivo}` : undefined;
+
+/** The wizard's third step: the themes of the questions, each also open to choose questions. */
+export function SimulatedThemes() {
+  const navigation = useNavigation<Navigation>();
+  const { newSimulated, saveCreateSimulated } = useSimulatedContext();
+  const questionType = newSimulated?.questionType;
+  const body: ThemesRequest | undefined = questionType && {
+    tipoQuestao: questionType,
+    listaTipoAnos: newSimulated?.selectedYears ?? [],
+    paginacao: FIRST_PAGE,
+  };
+  const record = useRecordOnOpen<ThemesRecord>('/temas/recuperar', body);
+  const themes = record?.temas ?? NO_THEMES;
+  const selection = useSelection(themes);
+
+  function handleContinue() {
+    saveCreateSimulated?.({
+      totalMaxAmountQuestions: totalMaxAmountQuestions(selection.selected, questionType),
+      selectedThemes: selection.ids,
+    });
+    navigation.navigate('simulatedNumberOfQuestions');
+  }
+
+  return (
+    <StepScreen
+      prompt="Selecione temas específicos para responder:"
+      canContinue={selection.selected.length > 0}
+      onContinue={handleContinue}
+    >
+      {!record ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={themes}
+          keyExtractor={({ id }) => String(id)}
+          // The rows draw the selection, which is not part of the data.
+          extraData={selection.selected}
+          contentContainerStyle={listStyles.list}
+          ListHeaderComponent={
+            <CheckRow
+              label="Todos os temas"
+              checked={selection.isAllTicked}
+              markSide="start"
+              onPress={selection.toggleAll}
+            />
+          }
+          renderItem={({ item }) => {
+            const name = sanitizeText(item.nome);
+            return (
+              <ThemeRow
+                name={name || '--'}
+                iconUri={iconUriOf(item)}
+                checked={selection.isSelected(item)}
+                onToggle={() => selection.toggle(item)}
+                onOpen={() =>
+                  navigation.navigate('simulatedSelectQuestions', {
+                    themeName: name,
+                    themeId: item.id,
+                  })
+                }
+              />
+            );
+          }}
+        />
+      )}
+    </StepScreen>
+  );
+}

@@ -1,0 +1,71 @@
+import type { YearsRecord, YearsRequest } from '@nuvalo/wire';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList } from 'react-native';
+
+import { Loading } from '../../../../components/Loading';
+import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
+import type { NewSimulatedParamList } from '../../../../routes/types';
+import { sanitizeText } from '../../../../services/sanitizeText';
+import { CheckRow } from '../components/CheckRow';
+import { listStyles } from '../components/listStyles';
+import { StepScreen } from '../components/StepScreen';
+import { FIRST_PAGE, useRecordOnOpen } from '../useRecordOnOpen';
+import { useSelection } from '../useSelection';
+
+const NO_YEARS: YearsRecord['listaAnos'] = [];
+
+/** The wizard's second step: the years the questions come from. */
+export function SimulatedYears() {
+  const navigation = useNavigation<NativeStackNavigationProp<NewSimulatedParamList>>();
+  const { newSimulated, saveCreateSimulated } = useSimulatedContext();
+  const questionType = newSimulated?.questionType;
+  const body: YearsRequest | undefined = questionType && {
+    tipoQuestao: questionType,
+    paginacao: FIRST_PAGE,
+  };
+  const record = useRecordOnOpen<YearsRecord>('/anos/recuperar', body);
+  const years = record?.listaAnos ?? NO_YEARS;
+  const selection = useSelection(years);
+
+  function handleContinue() {
+    saveCreateSimulated?.({ selectedYears: selection.ids });
+    navigation.navigate('simulatedThemes');
+  }
+
+  return (
+    <StepScreen
+      prompt="Selecione os anos específicos para responder:"
+      canContinue={selection.selected.length > 0}
+      onContinue={handleContinue}
+    >
+      {!record ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={years}
+          keyExtractor={({ id }) => String(id)}
+          // The rows draw the selection, which is not part of the data.
+          extraData={selection.selected}
+          contentContainerStyle={listStyles.list}
+          ListHeaderComponent={
+            <CheckRow
+              label="Todos os anos"
+              checked={selection.isAllTicked}
+              markSide="end"
+              onPress={selection.toggleAll}
+            />
+          }
+          renderItem={({ item }) => (
+            <CheckRow
+              label={sanitizeText(item.nome) || '--'}
+              checked={selection.isSelected(item)}
+              markSide="end"
+              onPress={() => selection.toggle(item)}
+            />
+          )}
+        />
+      )}
+    </StepScreen>
+  );
+}
