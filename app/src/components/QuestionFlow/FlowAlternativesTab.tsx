@@ -1,0 +1,38 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loading } from '../Loading';
+import { AlternativeList } from '../Question/AlternativeList';
+import { footerOverlap } from '../Question/BaseFooterNavigation';
+import { hasCommentary } from '../Question/hasCommentary';
+import { FlowFooter } from './FlowFooter';
+import type { QuestionFlow } from './questionFlow';
+
+type FlowAlternativesTabProps = {
+  flow: QuestionFlow;
+  /** Shown when there is no question to answer. */
+  whenEmpty: ReactNode;
+};
+
+/** The alternatives tab of a flow: a press answers the question in view once. */
+export function FlowAlternativesTab({ flow, whenEmpty }: FlowAlternativesTabProps) {
+  const { name, view, updatedIsEnunciateActive } = flow;
+  useFocusEffect(useCallback(() => updatedIsEnunciateActive(false), [updatedIsEnunciateActive]));
+
+  if (view === 'loading') return <Loading />;
+  if (view === 'empty') return whenEmpty;
+  return (
+    <View style={styles.container}>
+      <AlternativeList
+        question={view.question}
+        answeredQuestions={view.answeredQuestions}
+        bottomOverlap={footerOverlap(hasCommentary(view.question))}
+        onSelectAlternative={view.checkAlternative}
+      />
+      <FlowFooter name={name} inView={view} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
