@@ -8,8 +8,11 @@ import { Restart } from '../screens/Profile/Restart';
 import { Terms } from '../screens/Profile/Terms';
 import { UpdatedPassword } from '../screens/Profile/UpdatedPassword';
 import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
+import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
+import { SimulatedPerformance } from '../screens/Simulated/SimulatedPerformance';
 import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
 import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
+import { SimulatedTabRoutes } from './SimulatedTabRoutes';
 import { TopRoutes } from './StatisticsTopRoutes';
 import { TabRoutes } from './TabRoutes';
 import { titleOption } from './screenTitles';
@@ -19,7 +22,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
-  'answerSimulated',
   'questionsDatabaseRoutes',
   'flashcardsForTheme',
   'flashcardsFinish',
@@ -27,8 +29,6 @@ const PENDING_ROUTES = [
   'flashCardsTutorial',
   'flashCardsSelectQuestions',
   'searchStudy',
-  'finishSimulated',
-  'simulatedPerformance',
   'simulatedSelectQuestions',
   'questionsDatabasePerforme',
 ] as const satisfies readonly (keyof AppStackParamList)[];
@@ -50,6 +50,9 @@ export function AppRoutes() {
       <Stack.Screen name="terms" component={Terms} />
       <Stack.Screen name="politics" component={Politics} />
       <Stack.Screen name="newSimulated" component={NewSimulatedStackRoutes} />
+      <Stack.Screen name="answerSimulated" component={SimulatedTabRoutes} />
+      <Stack.Screen name="finishSimulated" component={FinishSimulated} />
+      <Stack.Screen name="simulatedPerformance" component={SimulatedPerformance} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

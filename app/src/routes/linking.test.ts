@@ -25,6 +25,8 @@ describe('addresses of the web build', () => {
     ['/esqueci-a-senha', 'onboarding / signIn / forget'],
     // A run lives in a store that a reload empties: its screens open where it starts.
     ['/desafio-diario/alternativas', 'tabRoutes>home'],
+    ['/simulado/alternativas', 'tabRoutes>home'],
+    ['/simulado/concluido', 'tabRoutes>home'],
     ['/simulado/desempenho', 'tabRoutes>home'],
     ['/simulado/novo/temas', 'tabRoutes>home'],
     ['/flashcards/concluido?subThemeName=Cardio&studyFlowType=NORMAL', 'tabRoutes>flashcards'],

@@ -43,7 +43,10 @@ const screens: NonNullable<LinkingOptions<RootParamList>['config']>['screens'] =
     },
   },
   simulatedSelectQuestions: { path: 'simulado/escolher-questoes', parse: { themeId: Number } },
-  answerSimulated: 'simulado',
+  answerSimulated: {
+    path: 'simulado',
+    screens: { simulatedEnunciate: '', simulatedAlternatives: 'alternativas' },
+  },
   finishSimulated: 'simulado/concluido',
   simulatedPerformance: 'simulado/desempenho',
   questionsDatabaseRoutes: 'banco-de-questoes',

@@ -167,6 +167,13 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
   return <SimulatedContext.Provider value={value}>{children}</SimulatedContext.Provider>;
 }
 
+/** Whether a value of useSimulatedContext comes from inside the provider. */
+export function isSimulatedStore(
+  value: Partial<SimulatedContextData>,
+): value is SimulatedContextData {
+  return value.checkAlternative !== undefined;
+}
+
 export function useSimulatedContext(): Partial<SimulatedContextData> {
   return useContext(SimulatedContext);
 }
