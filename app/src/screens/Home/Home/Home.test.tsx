@@ -1,22 +1,49 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { encodeEnvelope, type DashboardRecord } from '@nuvalo/wire';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useAuth } from '../../../contexts/AuthContext';
 import { DailyChallengeContextProvider } from '../../../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../../../contexts/FlashCardsPermissionContext';
-import { SimulatedContextProvider } from '../../../contexts/SimulatedContext';
+import {
+  SimulatedContextProvider,
+  useSimulatedContext,
+  type SimulatedContextData,
+} from '../../../contexts/SimulatedContext';
 import { api } from '../../../services/api';
 import { Home } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../services/device', () => ({ getDeviceUniqueId: async () => 'device-1' }));
+// The real store, which a test may replace an operation of.
+jest.mock('../../../contexts/SimulatedContext', () => {
+  const actual = jest.requireActual('../../../contexts/SimulatedContext');
+  return { ...actual, useSimulatedContext: jest.fn(actual.useSimulatedContext) };
+});
+const realSimulatedContext = jest.requireActual('../../../contexts/SimulatedContext')
+  .useSimulatedContext as typeof useSimulatedContext;
 
 const signOut = jest.fn();
 const Stack = createNativeStackNavigator();
+
+function RouteStandIn() {
+  return <Text>{`Rota ${useRoute().name}`}</Text>;
+}
+
+/** The simulated exam store as the home last saw it. */
+let simulated: SimulatedContextData;
+function SimulatedProbe() {
+  const store = useSimulatedContext() as SimulatedContextData;
+  useEffect(() => {
+    simulated = store;
+  }, [store]);
+  return null;
+}
 
 const DASHBOARD: DashboardRecord = {
   estudo: { diasSemFaltar: 3 },
@@ -38,16 +65,28 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderHome(answer: unknown) {
-  const post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope(answer) });
+/** An exam of 4 questions resumed after 2: its page holds questions 3 and 4. */
+const PENDING_EXAM = {
+  simulado: { id: 50, qtdAEstudar: 4, qtdRespondidas: 2 },
+  questoes: [3, 4].map((id) => ({ id, enunciado: `<p>${id}</p>`, alternativas: [] })),
+};
+
+/** The dashboard `answer`, and the answers of other paths. */
+async function renderHome(answer: unknown, others: Record<string, unknown> = {}) {
+  const post = jest
+    .spyOn(api, 'post')
+    .mockImplementation(async (path) => ({ data: encodeEnvelope(others[path] ?? answer) }));
   render(
     <NavigationContainer>
       <BottomSheetModalProvider>
         <FlashCardsPermissionContextProvider>
           <DailyChallengeContextProvider>
             <SimulatedContextProvider>
+              <SimulatedProbe />
               <Stack.Navigator>
                 <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name="answerSimulated" component={RouteStandIn} />
+                <Stack.Screen name="newSimulated" component={RouteStandIn} />
               </Stack.Navigator>
             </SimulatedContextProvider>
           </DailyChallengeContextProvider>
@@ -150,5 +189,83 @@ describe('Home', () => {
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Questões comentadas')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+
+  describe('simulated exam', () => {
+    const PENDING = { ...DASHBOARD, simuladoPendente: true };
+    const heldQuestions = () => simulated.currentSimulated.questoes?.map(({ id }) => id);
+    afterEach(() => jest.mocked(useSimulatedContext).mockImplementation(realSimulatedContext));
+
+    /** Renders the home with an exam already held, as after leaving it midway. */
+    async function renderWithHeldExam() {
+      const post = await renderHome(PENDING, { '/simulado/recuperarQuestoes': PENDING_EXAM });
+      await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+      expect(heldQuestions()).toEqual([3, 4]);
+      post.mockClear();
+      return post;
+    }
+
+    it.each(['dialog', 'sheet'])(
+      'resumes from the %s into an emptied store and opens the exam',
+      async (from) => {
+        const post = await renderWithHeldExam();
+        if (from === 'sheet') {
+          await act(async () => fireEvent.press(button('Deixar para depois')));
+          await act(async () => fireEvent.press(button('Iniciar simulado')));
+        }
+        await act(async () => fireEvent.press(button('Retomar')));
+        expect(post).toHaveBeenCalledWith(
+          '/simulado/recuperarQuestoes',
+          { idUsuario: 7, paginacao: { pagina: 0, limit: 2 } },
+          expect.anything(),
+        );
+        // Loaded into an emptied store, the page replaces the held exam instead of extending it.
+        expect(heldQuestions()).toEqual([3, 4]);
+        expect(screen.getByText('Rota answerSimulated')).toBeTruthy();
+      },
+    );
+
+    it('closes the pending exam and empties the store before a new one', async () => {
+      const post = await renderWithHeldExam();
+      await act(async () => fireEvent.press(button('Deixar para depois')));
+      await act(async () => fireEvent.press(button('Iniciar simulado')));
+      await act(async () => fireEvent.press(button('Começar um novo')));
+      expect(post).toHaveBeenCalledWith('/simulado/encerrarEstudo', { id: 7 }, expect.anything());
+      expect(simulated.currentSimulated).toEqual({});
+      expect(screen.getByText('Rota newSimulated')).toBeTruthy();
+    });
+
+    it('empties the store and opens the wizard when no exam is pending', async () => {
+      await renderHome(DASHBOARD, { '/simulado/recuperarQuestoes': PENDING_EXAM });
+      await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+      await act(async () => fireEvent.press(button('Iniciar simulado')));
+      expect(simulated.currentSimulated).toEqual({});
+      expect(screen.getByText('Rota newSimulated')).toBeTruthy();
+    });
+
+    it.each([
+      ['Retomar', 'loadCurrentSimulated'],
+      ['Começar um novo', 'finishSimulated'],
+    ] as const)(
+      'frees the buttons and says so when "%s" breaks in %s',
+      async (title, operation) => {
+        jest.mocked(useSimulatedContext).mockImplementation(() => ({
+          ...realSimulatedContext(),
+          [operation]: async () => {
+            throw new Error('broken');
+          },
+        }));
+        await renderHome(PENDING);
+        await act(async () => fireEvent.press(button('Deixar para depois')));
+        await act(async () => fireEvent.press(button('Iniciar simulado')));
+        await act(async () => fireEvent.press(button(title)));
+        expect(Toast.show).toHaveBeenCalledWith({
+          type: 'error',
+          text1: 'Ocorreu um erro ao carregar o simulado.\n Tente novamente mais tarde.',
+        });
+        expect(isDisabled(title)).toBe(false);
+        expect(screen.queryByText(/^Rota /)).toBeNull();
+      },
+    );
   });
 });

@@ -11,6 +11,7 @@ import { Loading } from '../../../components/Loading';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
+import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { DailyChallengeCard } from './DailyChallengeCard';
 import { FirstLoadFailure } from './FirstLoadFailure';
@@ -31,6 +32,7 @@ type BusyType =
 
 const DAILY_CHALLENGE_FAILURE =
   'Ocorreu um erro ao carregar o desafio diário.\n Tente novamente mais tarde.';
+const SIMULATED_FAILURE = 'Ocorreu um erro ao carregar o simulado.\n Tente novamente mais tarde.';
 
 export function Home() {
   const styles = useStyles();
@@ -38,6 +40,7 @@ export function Home() {
   const { top } = useSafeAreaInsets();
   const { user } = useAuth();
   const { resetCurrentDailyChallenge, loadDailyChallengeSimulated } = useDailyChallengeContext();
+  const { resetCurrentSimulated, loadCurrentSimulated, finishSimulated } = useSimulatedContext();
   const navigateTo = useNavigateTo();
   const sheetRef = useRef<CustomBottomSheetModalRef>(null);
   // The busy state lasts until the home gains focus again.
@@ -59,18 +62,28 @@ export function Home() {
   if (!dashboard || user.id === undefined) return <Loading />;
   const userId = user.id;
 
-  async function startDailyChallenge() {
-    setBusyType('goToDailyChallenge');
+  /** Runs a button's steps with its spinner; an exception frees the buttons and says so. */
+  async function runBusy(type: BusyType, steps: () => Promise<void>, failure: string) {
+    setBusyType(type);
     try {
-      resetCurrentDailyChallenge();
-      await loadDailyChallengeSimulated({ userId });
-      navigateTo('dailyChallengeRoutes');
+      await steps();
     } catch (error) {
-      console.warn('Could not open the daily challenge:', String(error));
+      console.warn(`Could not complete ${type}:`, String(error));
       setBusyType(null);
-      Toast.show({ type: 'error', text1: DAILY_CHALLENGE_FAILURE });
+      Toast.show({ type: 'error', text1: failure });
     }
   }
+
+  const startDailyChallenge = () =>
+    runBusy(
+      'goToDailyChallenge',
+      async () => {
+        resetCurrentDailyChallenge();
+        await loadDailyChallengeSimulated({ userId });
+        navigateTo('dailyChallengeRoutes');
+      },
+      DAILY_CHALLENGE_FAILURE,
+    );
 
   function startSimulated() {
     if (dashboard?.simuladoPendente) {
@@ -78,21 +91,36 @@ export function Home() {
       return;
     }
     setBusyType('goToSimulated');
+    resetCurrentSimulated?.();
     navigateTo('newSimulated');
   }
 
-  function resumeSimulated() {
-    setBusyType('returnSimulated');
-    sheetRef.current?.dismiss();
-    setIsResumeDialogVisible(false);
-    navigateTo('answerSimulated');
-  }
+  // The exam is loaded into an empty store.
+  const resumeSimulated = () =>
+    runBusy(
+      'returnSimulated',
+      async () => {
+        resetCurrentSimulated?.();
+        await loadCurrentSimulated?.({ userId });
+        sheetRef.current?.dismiss();
+        setIsResumeDialogVisible(false);
+        navigateTo('answerSimulated');
+      },
+      SIMULATED_FAILURE,
+    );
 
-  function createNewSimulated() {
-    setBusyType('createNew');
-    sheetRef.current?.dismiss();
-    navigateTo('newSimulated');
-  }
+  // Closes the exam in progress before the wizard starts another.
+  const createNewSimulated = () =>
+    runBusy(
+      'createNew',
+      async () => {
+        resetCurrentSimulated?.();
+        await finishSimulated?.({ userId });
+        sheetRef.current?.dismiss();
+        navigateTo('newSimulated');
+      },
+      SIMULATED_FAILURE,
+    );
 
   function startQuestionsDatabase(type: 'goToQuestionsDatabase' | 'goToQuestionsDatabaseReView') {
     setBusyType(type);
@@ -154,15 +182,15 @@ export function Home() {
         visible={isResumeDialogVisible}
         isBusy={isBusy}
         isResuming={busyType === 'returnSimulated'}
-        onResume={resumeSimulated}
+        onResume={() => void resumeSimulated()}
         onClose={() => setIsResumeDialogVisible(false)}
       />
       <ResumeSimulatedSheet
         ref={sheetRef}
         isBusy={isBusy}
         busyType={busyType}
-        onResume={resumeSimulated}
-        onCreateNew={createNewSimulated}
+        onResume={() => void resumeSimulated()}
+        onCreateNew={() => void createNewSimulated()}
       />
     </View>
   );
