@@ -1,7 +1,7 @@
 import type { FilterTheme, ThemesRecord, ThemesRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Loading } from '../../../../components/Loading';
 import { UPLOADS_BASE_URL } from '../../../../components/Question/replaceImageFromTextToHTML';
@@ -54,38 +54,33 @@ export function SimulatedThemes() {
       {!record ? (
         <Loading />
       ) : (
-        <FlatList
-          data={themes}
-          keyExtractor={({ id }) => String(id)}
-          // The rows draw the selection, which is not part of the data.
-          extraData={selection.selected}
-          contentContainerStyle={listStyles.list}
-          ListHeaderComponent={
-            <CheckRow
-              label="Todos os temas"
-              checked={selection.isAllTicked}
-              markSide="start"
-              onPress={selection.toggleAll}
-            />
-          }
-          renderItem={({ item }) => {
-            const name = sanitizeText(item.nome);
+        // At most 50 rows: all drawn at once.
+        <ScrollView contentContainerStyle={listStyles.list}>
+          <CheckRow
+            label="Todos os temas"
+            checked={selection.isAllTicked}
+            markSide="start"
+            onPress={selection.toggleAll}
+          />
+          {themes.map((theme) => {
+            const name = sanitizeText(theme.nome);
             return (
               <ThemeRow
+                key={theme.id}
                 name={name || '--'}
-                iconUri={iconUriOf(item)}
-                checked={selection.isSelected(item)}
-                onToggle={() => selection.toggle(item)}
+                iconUri={iconUriOf(theme)}
+                checked={selection.isSelected(theme)}
+                onToggle={() => selection.toggle(theme)}
                 onOpen={() =>
                   navigation.navigate('simulatedSelectQuestions', {
                     themeName: name,
-                    themeId: item.id,
+                    themeId: theme.id,
                   })
                 }
               />
             );
-          }}
-        />
+          })}
+        </ScrollView>
       )}
     </StepScreen>
   );

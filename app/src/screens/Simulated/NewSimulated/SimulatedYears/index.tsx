@@ -1,7 +1,7 @@
 import type { YearsRecord, YearsRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Loading } from '../../../../components/Loading';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
@@ -42,29 +42,24 @@ export function SimulatedYears() {
       {!record ? (
         <Loading />
       ) : (
-        <FlatList
-          data={years}
-          keyExtractor={({ id }) => String(id)}
-          // The rows draw the selection, which is not part of the data.
-          extraData={selection.selected}
-          contentContainerStyle={listStyles.list}
-          ListHeaderComponent={
+        // At most 50 rows: all drawn at once.
+        <ScrollView contentContainerStyle={listStyles.list}>
+          <CheckRow
+            label="Todos os anos"
+            checked={selection.isAllTicked}
+            markSide="end"
+            onPress={selection.toggleAll}
+          />
+          {years.map((year) => (
             <CheckRow
-              label="Todos os anos"
-              checked={selection.isAllTicked}
+              key={year.id}
+              label={sanitizeText(year.nome) || '--'}
+              checked={selection.isSelected(year)}
               markSide="end"
-              onPress={selection.toggleAll}
+              onPress={() => selection.toggle(year)}
             />
-          }
-          renderItem={({ item }) => (
-            <CheckRow
-              label={sanitizeText(item.nome) || '--'}
-              checked={selection.isSelected(item)}
-              markSide="end"
-              onPress={() => selection.toggle(item)}
-            />
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </StepScreen>
   );
