@@ -1,0 +1,167 @@
+import { encodeEnvelope, type SimulatedRecord } from '@nuvalo/wire';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import { useEffect } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAuth } from '../contexts/AuthContext';
+import {
+  SimulatedContextProvider,
+  useSimulatedContext,
+  type SimulatedContextData,
+} from '../contexts/SimulatedContext';
+import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
+import { api } from '../services/api';
+import { navigationRef } from './navigateTo';
+import { SimulatedTabRoutes } from './SimulatedTabRoutes';
+
+jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function RouteStandIn() {
+  return <Text>{`Rota ${useRoute().name}`}</Text>;
+}
+
+let simulated: SimulatedContextData;
+function SimulatedProbe() {
+  const store = useSimulatedContext() as SimulatedContextData;
+  useEffect(() => {
+    simulated = store;
+  }, [store]);
+  return null;
+}
+
+/** A new exam of two questions, the first without a title. */
+const EXAM: SimulatedRecord = {
+  simulado: { id: 50, qtdAEstudar: 2, qtdRespondidas: 0 },
+  questoes: [1, 2].map((id) => ({
+    id,
+    titulo: id === 2 ? 'Cardiologia' : '',
+    tipoAno: { id: 9, nome: 'Prova+2024' },
+    enunciado: `<p>Enunciado ${id}</p>`,
+    alternativas: [
+      { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
+      { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
+    ],
+  })),
+};
+
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  post = jest.spyOn(api, 'post').mockImplementation(async (path) => ({
+    data: encodeEnvelope(path === '/simulado/recuperarQuestoes' ? EXAM : {}),
+  }));
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.mocked(preventScreenCaptureAsync).mockClear();
+  jest.mocked(allowScreenCaptureAsync).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The tab view draws the tab not in view on a timer.
+const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The answering screens, with the store loaded with `exam` unless it is null. */
+async function renderExam(exam: SimulatedRecord | null = EXAM) {
+  await renderAsync(
+    <SimulatedContextProvider>
+      <SimulatedProbe />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="answerSimulated" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
+          <Stack.Screen name="answerSimulated" component={SimulatedTabRoutes} />
+          <Stack.Screen name="finishSimulated" component={FinishSimulated} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SimulatedContextProvider>,
+  );
+  await act(nextTick);
+  if (!exam) return;
+  post.mockImplementationOnce(async () => ({ data: encodeEnvelope(exam) }));
+  await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.press(button(name));
+    await nextTick();
+  });
+
+describe('SimulatedTabRoutes', () => {
+  it('shows only the spinner while the store is loading, already blocking capture', async () => {
+    await renderExam(null);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.queryByText('Selecione alternativa correta')).toBeNull();
+    expect(preventScreenCaptureAsync).toHaveBeenCalled();
+  });
+
+  it('says so, with the way out, when the store holds no question', async () => {
+    await renderExam({ ...EXAM, questoes: [] });
+    expect(screen.getAllByText('Não foi possível carregar o simulado.').length).toBeGreaterThan(0);
+    expect(button('Fechar')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Voltar para o início' })[0]!);
+    });
+    expect(screen.getByText('Rota tabRoutes')).toBeTruthy();
+  });
+
+  it('answers the exam to its end, a question at a time, and opens the finish screen', async () => {
+    await renderExam();
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.getByText('Prova 2024')).toBeTruthy();
+    expect(screen.queryByTestId('question-title')).toBeNull();
+
+    await press('Alternativas');
+    await press(/^Alternativa B:/);
+    expect(post).toHaveBeenLastCalledWith(
+      '/simulado/responderQuestao',
+      {
+        idUsuario: 7,
+        idSimulado: 50,
+        idQuestao: 1,
+        alternativaSelecionada: { id: 11, certa: false },
+      },
+      expect.anything(),
+    );
+    expect(screen.getByText('Correta')).toBeTruthy();
+    expect(screen.getByText('Incorreta')).toBeTruthy();
+
+    await press('Próxima');
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.getByTestId('question-title')).toHaveTextContent('Cardiologia');
+    await press('Alternativas');
+    await press(/^Alternativa A:/);
+    expect(screen.queryByText('Incorreta')).toBeNull();
+    await press('Anterior');
+    expect(screen.getByText('1/2')).toBeTruthy();
+    await press('Próxima');
+
+    await press('Concluir');
+    expect(screen.getByText('Simulado concluído!')).toBeTruthy();
+    expect(
+      screen.getByText('Você concluiu seu simulado! Toque no\nbotão para conferir seu desempenho'),
+    ).toBeTruthy();
+    expect(allowScreenCaptureAsync).toHaveBeenCalled();
+    expect(post.mock.calls.map(([path]) => path)).not.toContain('/simulado/encerrarEstudo');
+  });
+
+  it('leaves the exam for the tab area with the close control, keeping it in the store', async () => {
+    await renderExam();
+    await press('Fechar');
+    expect(screen.getByText('Rota tabRoutes')).toBeTruthy();
+    expect(simulated.currentSimulated.questoes?.map(({ id }) => id)).toEqual([1, 2]);
+  });
+});
