@@ -63,22 +63,24 @@ async function loadedStore(first: SimulatedRecord) {
   return result;
 }
 
-/** Answers the question in view; queues the service's reply to it first. */
-function answerCurrent(store: Store, isCorrect = true) {
-  const { currentSimulated, currentQuestionIndex, checkAlternative } = held(store);
+/** The answer to the question in view, with its first (right) or second (wrong) alternative. */
+function answerOfCurrent(store: Store, isCorrect = true) {
+  const { currentSimulated, currentQuestionIndex } = held(store);
   const current = currentSimulated.questoes![currentQuestionIndex]!;
   const alternative = current.alternativas[isCorrect ? 0 : 1]!;
-  return act(() =>
-    checkAlternative({
-      simulatedId: currentSimulated.simulado!.id,
-      questionId: current.id,
-      selectedAlternative: { id: alternative.id, isCorrect },
-      userId: 7,
-    }),
-  );
+  return {
+    simulatedId: currentSimulated.simulado!.id,
+    questionId: current.id,
+    selectedAlternative: { id: alternative.id, isCorrect },
+    userId: 7,
+  };
 }
 
-/** The `pagina` of each questions request, in order. */
+/** Answers the question in view; queues the service's reply to it first. */
+function answerCurrent(store: Store, isCorrect = true) {
+  return act(() => held(store).checkAlternative(answerOfCurrent(store, isCorrect)));
+}
+
 const pagesRequested = () =>
   post.mock.calls
     .filter(([path]) => path === '/simulado/recuperarQuestoes')
@@ -172,7 +174,7 @@ describe('SimulatedContext', () => {
     post.mockImplementationOnce(() => new Promise((resolve) => (deliverPage = resolve)));
     let answering: Promise<void> = Promise.resolve();
     await act(async () => {
-      answering = answerCurrent(store);
+      answering = held(store).checkAlternative(answerOfCurrent(store));
     });
     expect(held(store)).toMatchObject({
       answeredQuestionsTotalAmount: 2,
@@ -290,7 +292,7 @@ describe('SimulatedContext', () => {
     expect(held(store).currentQuestionDisplayNumber).toBe(5);
   });
 
-  it('leaves the store as it was after a failed load', async () => {
+  it('ends the loading state of an empty store when the first load fails', async () => {
     const { result } = renderHook(() => useSimulatedContext(), { wrapper });
     reply({ error: true });
     await act(() => held(result).loadCurrentSimulated({ userId: 7 }));
@@ -298,7 +300,16 @@ describe('SimulatedContext', () => {
       type: 'error',
       text1: 'Você está sem conexão com a internet.',
     });
-    expect(held(result)).toMatchObject({ currentSimulated: {}, currentSimulatedIsLoading: true });
+    expect(held(result)).toMatchObject({ currentSimulated: {}, currentSimulatedIsLoading: false });
+  });
+
+  it('keeps the held exam when a later page fails', async () => {
+    const store = await loadedStore(page(1, 5));
+    const before = held(store).currentSimulated;
+    reply({ error: true, mensagem: 'Falhou' });
+    await act(() => held(store).loadCurrentSimulated({ userId: 7, pageIndex: 2 }));
+    expect(held(store).currentSimulated).toBe(before);
+    expect(held(store).currentQuestionDisplayNumber).toBe(1);
   });
 
   it.each([

@@ -69,7 +69,9 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
         body,
         OFFLINE_MESSAGE,
       );
-      if (outcome.ok) dispatch({ type: 'loaded', exam: outcome.data, pageIndex });
+      dispatch(
+        outcome.ok ? { type: 'loaded', exam: outcome.data, pageIndex } : { type: 'loadFailed' },
+      );
     },
     [],
   );

@@ -46,6 +46,7 @@ export const initialSimulatedState: SimulatedState = {
 
 export type SimulatedAction =
   | { type: 'loaded'; exam: SimulatedRecord; pageIndex: number }
+  | { type: 'loadFailed' }
   | { type: 'reset' }
   | { type: 'next'; nextIsUnanswered: boolean }
   | { type: 'previous' }
@@ -98,6 +99,11 @@ export function simulatedReducer(state: SimulatedState, action: SimulatedAction)
         currentSimulatedIsLoading: false,
       };
     }
+    // With nothing held the screens would wait for good: they say instead that nothing came.
+    case 'loadFailed':
+      return state.currentSimulated.questoes
+        ? state
+        : { ...state, currentSimulatedIsLoading: false };
     case 'reset':
       return {
         ...state,
