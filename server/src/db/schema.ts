@@ -101,6 +101,14 @@ export interface ThemeQuestionCountsTable {
   questions: number;
 }
 
+/** Kept by triggers on `questions`; written by nothing else. */
+export interface ThemeYearQuestionCountsTable {
+  /** The sub-theme, as in `questions.theme_id`. */
+  theme_id: number;
+  exam_year_id: number;
+  questions: number;
+}
+
 export interface DailyChallengesTable {
   id: Generated<number>;
   user_id: number;
@@ -114,6 +122,26 @@ export interface DailyChallengesTable {
 
 export interface DailyChallengeQuestionsTable {
   challenge_id: number;
+  position: number;
+  question_id: number;
+  answer_id: number | null;
+}
+
+export interface SimulatedExamsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Questions of the exam. */
+  size: number;
+  /** The position the app's pages after the first count from. */
+  page_start: Generated<number>;
+  created_at: Date;
+  /** Null while the exam is open; a user has one open exam at most. */
+  ended_at: Date | null;
+}
+
+export interface SimulatedExamQuestionsTable {
+  exam_id: number;
+  /** From 0, in the exam's order. */
   position: number;
   question_id: number;
   answer_id: number | null;
@@ -162,8 +190,11 @@ export interface Database {
   alternative_images: AlternativeImagesTable;
   answers: AnswersTable;
   theme_question_counts: ThemeQuestionCountsTable;
+  theme_year_question_counts: ThemeYearQuestionCountsTable;
   daily_challenges: DailyChallengesTable;
   daily_challenge_questions: DailyChallengeQuestionsTable;
+  simulated_exams: SimulatedExamsTable;
+  simulated_exam_questions: SimulatedExamQuestionsTable;
   password_recovery_codes: PasswordRecoveryCodesTable;
   outbox: OutboxTable;
   attempt_budgets: AttemptBudgetsTable;

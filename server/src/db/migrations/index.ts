@@ -10,6 +10,8 @@ import * as answerThemes from './0008_answer_themes';
 import * as attemptBudgets from './0009_attempt_budgets';
 import * as healthProbe from './0010_health_probe';
 import * as questionsByTheme from './0011_questions_by_theme';
+import * as simulatedExams from './0012_simulated_exams';
+import * as questionCountsByYear from './0013_question_counts_by_year';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +26,6 @@ export const migrations: Record<string, Migration> = {
   '0009_attempt_budgets': attemptBudgets,
   '0010_health_probe': healthProbe,
   '0011_questions_by_theme': questionsByTheme,
+  '0012_simulated_exams': simulatedExams,
+  '0013_question_counts_by_year': questionCountsByYear,
 };
