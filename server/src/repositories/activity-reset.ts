@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/schema';
 
 export type Activity = 'questions' | 'flashcards';
@@ -29,6 +30,26 @@ const restartOpenChallenges: ResetStep = async (trx, userId) => {
     .execute();
 };
 
+/**
+ * Every exam of the user lets go of the answers about to be deleted; the open one ends, as its
+ * answers would be gone.
+ */
+const detachExamAnswers: ResetStep = async (trx, userId) => {
+  const exams = trx.selectFrom('simulated_exams').select('id').where('user_id', '=', userId);
+  await trx
+    .updateTable('simulated_exam_questions')
+    .set({ answer_id: null })
+    .where('answer_id', 'is not', null)
+    .where('exam_id', 'in', exams)
+    .execute();
+  await trx
+    .updateTable('simulated_exams')
+    .set({ ended_at: sql`now()` })
+    .where('user_id', '=', userId)
+    .where('ended_at', 'is', null)
+    .execute();
+};
+
 const deleteAnswers: ResetStep = async (trx, userId) => {
   await trx.deleteFrom('answers').where('user_id', '=', userId).execute();
 };
@@ -39,7 +60,7 @@ const deleteAnswers: ResetStep = async (trx, userId) => {
  * mastery and the open card study under `flashcards`. Favourite cards are never wiped.
  */
 const RESET_STEPS: Record<Activity, readonly ResetStep[]> = {
-  questions: [detachChallengeAnswers, restartOpenChallenges, deleteAnswers],
+  questions: [detachChallengeAnswers, restartOpenChallenges, detachExamAnswers, deleteAnswers],
   // Nothing records flashcard study yet, so there is nothing to wipe.
   flashcards: [],
 };

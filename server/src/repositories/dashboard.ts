@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { CalendarDay, Db } from '../db/schema';
 import { streakUpToYesterday } from './streak';
 
@@ -8,11 +9,13 @@ export interface DashboardState {
   /** Null until today's challenge is complete. */
   todayStreak: number | null;
   yesterdayStreak: number;
+  /** An open simulated exam with questions left to answer. */
+  examPending: boolean;
 }
 
 export function createDashboardRepository(db: Db) {
   return {
-    /** The user's rights and daily challenge standing on `today`, in one query. */
+    /** The user's rights, daily challenge standing on `today` and open exam, in one query. */
     async read(userId: number, today: CalendarDay): Promise<DashboardState | null> {
       const row = await db
         .selectFrom('users as u')
@@ -25,6 +28,10 @@ export function createDashboardRepository(db: Db) {
           'u.hab_flashcards as habFlashcards',
           'c.streak_days as todayStreak',
           streakUpToYesterday(userId, today).as('yesterdayStreak'),
+          sql<boolean>`exists (
+            select 1 from simulated_exams e join simulated_exam_questions q on q.exam_id = e.id
+            where e.user_id = u.id and e.ended_at is null and q.answer_id is null
+          )`.as('examPending'),
         ])
         .where('u.id', '=', userId)
         .executeTakeFirst();

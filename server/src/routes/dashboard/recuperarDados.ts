@@ -27,7 +27,7 @@ export const dashboardRoute: FastifyPluginAsyncTypebox<AppContext> = async (app,
         habSimulado: state.habSimulado,
         habBancoQuestoes: state.habBancoQuestoes,
         habFlashcards: state.habFlashcards,
-        simuladoPendente: false,
+        simuladoPendente: state.examPending,
         qtdRevisar: 0,
       };
     },
