@@ -16,6 +16,13 @@ const bodies: Record<string, object> = {
   '/api/dashboard/v2/recuperarDados': requests.DashboardRequest,
   '/api/desafio/recuperarDesafio': requests.DailyChallengeRequest,
   '/api/desafio/responderQuestao': requests.AnswerDailyChallengeRequest,
+  '/api/anos/recuperar': requests.YearsRequest,
+  '/api/temas/recuperar': requests.ThemesRequest,
+  '/api/simulado/criarEstudo': requests.CreateSimulatedRequest,
+  '/api/simulado/recuperarQuestoes': requests.SimulatedQuestionsRequest,
+  '/api/simulado/responderQuestao': requests.AnswerSimulatedRequest,
+  '/api/simulado/encerrarEstudo': requests.FinishSimulatedRequest,
+  '/api/simulado/recuperarDesempenho': requests.SimulatedPerformanceRequest,
 };
 
 interface OpenApiDocument {

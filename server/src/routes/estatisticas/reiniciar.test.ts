@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { before, describe, test, type TestContext } from 'node:test';
 import { loadContent } from '../../content/load-content';
 import { challengeSession, DAY, firstAlternative, loaded } from '../../test/daily-challenge';
+import { NO_OPEN_EXAM } from '../../simulated/messages';
 import { fixtureContentDir, testDatabase } from '../../test/helper';
+import { examSession, served } from '../../test/simulated-exam';
 
 const RESTART = '/api/estatisticas/reiniciar';
 
@@ -22,6 +24,11 @@ async function midChallenge(t: TestContext) {
   const restart = (reiniciarQuestoes: boolean, reiniciarFlashcards: boolean) =>
     session.post(RESTART, { idUsuario: session.user.id, reiniciarQuestoes, reiniciarFlashcards });
   return { ...session, restart };
+}
+
+async function alfaTheme() {
+  const db = await testDatabase();
+  return db.selectFrom('themes').select('id').where('slug', '=', 'alfa').executeTakeFirstOrThrow();
 }
 
 async function answerCount(userId: number): Promise<number> {
@@ -76,6 +83,38 @@ describe('POST /estatisticas/reiniciar', () => {
     const dashboard = await session.dashboard();
     assert.ok(!('error' in dashboard));
     assert.deepEqual([dashboard.desafioPendente, dashboard.estudo.diasSemFaltar], [false, 1]);
+  });
+
+  test('questions: ends the open exam, whose answers are gone', async (t) => {
+    const session = await examSession(t);
+    assert.deepEqual(
+      await session.create({
+        temasSelecionados: [{ id: (await alfaTheme()).id }],
+        listaTipoAnos: [],
+        idsQuestoesEstudo: [],
+      }),
+      {},
+    );
+    const { simulado, questoes } = served(await session.load());
+    const [question] = questoes;
+    assert.ok(question);
+    assert.deepEqual(
+      await session.answer(simulado.id, question.id, firstAlternative(question).id),
+      {},
+    );
+
+    const restart = {
+      idUsuario: session.user.id,
+      reiniciarQuestoes: true,
+      reiniciarFlashcards: false,
+    };
+    assert.deepEqual(await session.post(RESTART, restart), {});
+
+    assert.equal(await answerCount(session.user.id), 0);
+    assert.deepEqual(await session.load(), { error: true, mensagem: NO_OPEN_EXAM });
+    assert.equal(served(await session.dashboard()).simuladoPendente, false);
+    const performance = served(await session.performance(simulado.id));
+    assert.equal(performance.estudoSimulado.qtdRespondidas, 0);
   });
 
   test('flashcards: answers success and leaves the question answers', async (t) => {

@@ -1,0 +1,38 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FilterTheme, ThemesRecord } from '@nuvalo/wire';
+import { ThemesRequest } from '@nuvalo/wire/requests';
+import type { AppContext } from '../../context';
+import { createFilterRepository, type FilterThemeRow } from '../../repositories/filters';
+import { statisticsTheme } from '../../statistics/statistics-theme';
+import { byThemeName } from '../../statistics/theme-orderings';
+
+const filterTheme = (theme: FilterThemeRow): FilterTheme => ({
+  ...statisticsTheme(theme),
+  qtdQuestoesProvaDeTitulo: theme.ofTitleExam,
+  qtdQuestoesOutrosCursos: theme.ofOtherCourses,
+});
+
+/**
+ * The themes with questions of a type in the chosen years, by name, a page at a time, with their
+ * questions of each type over those years.
+ */
+export const themesRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+  const filters = createFilterRepository(db);
+
+  app.post(
+    '/recuperar',
+    { schema: { body: ThemesRequest }, preHandler: app.authenticateSession },
+    async (request): Promise<ThemesRecord> => {
+      const { tipoQuestao, listaTipoAnos, paginacao } = request.body;
+      const yearIds = listaTipoAnos.map(({ id }) => id);
+      const themes = yearIds.length === 0 ? [] : await filters.themes(tipoQuestao, yearIds);
+      const from = paginacao.pagina * paginacao.limit;
+      return {
+        temas: themes
+          .sort(byThemeName)
+          .slice(from, from + paginacao.limit)
+          .map(filterTheme),
+      };
+    },
+  );
+};
