@@ -100,14 +100,21 @@ export function createExamQuestionRepository(db: Db) {
         answered as (
           select a.question_id as id, qt.theme_id,
             row_number() over (
-              partition by qt.theme_id order by max(a.answered_at), a.question_id
+              partition by qt.theme_id order by a.answered_at, a.question_id
             ) as rank
-          from answers a
-          join questions q on q.id = a.question_id
-          join themes s on s.id = q.theme_id
-          join quotas qt on qt.theme_id = ${themeOf('s')}
-          where a.user_id = ${userId} and ${matching(filter)}
-          group by a.question_id, qt.theme_id
+          from (
+            select question_id, max(answered_at) as answered_at from answers
+            where user_id = ${userId} group by question_id
+          ) a
+          -- Each of the user's answered questions looked up by its key (the limit keeps the
+          -- planner from reading every question of the themes instead).
+          cross join lateral (
+            select ${themeOf('s')} as theme_id
+            from questions q join themes s on s.id = q.theme_id
+            where q.id = a.question_id and ${matching(filter)}
+            limit 1
+          ) place
+          join quotas qt on qt.theme_id = place.theme_id
         )
         select id, theme_id as "themeId", true as fresh, rank::int from fresh
         union all
