@@ -47,6 +47,7 @@ export function readSizes(flags: Record<keyof SyntheticSizes, string>): Syntheti
 }
 
 const YEARS = ['2020', '2021', '2022', '2023', '2024'];
+const PAST_EXAM_SIZE = 20;
 
 // Texts of about the length of a real question, so that records weigh what real ones do.
 const STATEMENT = sql.lit(
@@ -199,6 +200,32 @@ export async function generateSyntheticData(
       from starts s cross join generate_series(0, s.size - 1) p
       where p < s.n
     `.execute(trx);
+
+    // Past exams, one every five days, all ended, each of consecutive questions from a random
+    // start; as with past challenges no answer is linked to them: only open exams read theirs.
+    await sql`
+      with questions_range as (
+        select min(id) as first, count(*) as n from questions where theme_id = ${subTheme.id}::int
+      ), exams as (
+        insert into simulated_exams (user_id, size, created_at, ended_at)
+        select u.id, least(${PAST_EXAM_SIZE}::int, q.n), e.created_at,
+          e.created_at + interval '1 hour'
+        from users u
+        cross join questions_range q
+        cross join lateral (
+          select ${new Date(now)}::timestamptz - d * interval '5 days' as created_at
+          from generate_series(1, greatest(${sizes.days}::int / 5, 1)) d
+        ) e
+        where ${isSyntheticUser} and q.n > 0
+        returning id, size
+      ), starts as (
+        select e.id, e.size, floor(random() * q.n)::int as start, q.first, q.n
+        from exams e, questions_range q
+      )
+      insert into simulated_exam_questions (exam_id, position, question_id)
+      select s.id, p, s.first + (s.start + p) % s.n
+      from starts s cross join generate_series(0, s.size - 1) p
+    `.execute(trx);
   });
   await sql`analyze`.execute(db);
 }
@@ -212,8 +239,8 @@ export async function seedSyntheticDatabase(db: Db, sizes: SyntheticSizes, passw
 }
 
 /**
- * Takes back what benchmark runs did on `day` (challenges and their answers), so each run on the
- * same day starts from the same data.
+ * Takes back what benchmark runs did on `day` (challenges and exams, and their answers), so each
+ * run on the same day starts from the same data.
  */
 export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<void> {
   await db.transaction().execute(async (trx) => {
@@ -223,13 +250,27 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
       .select('c.id')
       .where('c.day', '=', day)
       .where(isSyntheticUser);
+    const exams = trx
+      .selectFrom('simulated_exams as e')
+      .innerJoin('users as u', 'u.id', 'e.user_id')
+      .select('e.id')
+      .where(sql<CalendarDay>`(e.created_at at time zone 'America/Sao_Paulo')::date`, '=', day)
+      .where(isSyntheticUser);
     const answers = await trx
       .selectFrom('daily_challenge_questions')
       .select('answer_id')
       .where('challenge_id', 'in', challenges)
       .where('answer_id', 'is not', null)
+      .unionAll(
+        trx
+          .selectFrom('simulated_exam_questions')
+          .select('answer_id')
+          .where('exam_id', 'in', exams)
+          .where('answer_id', 'is not', null),
+      )
       .execute();
     await trx.deleteFrom('daily_challenges').where('id', 'in', challenges).execute();
+    await trx.deleteFrom('simulated_exams').where('id', 'in', exams).execute();
     await trx
       .deleteFrom('answers')
       .where('id', '=', sql<number>`any(${answers.map((row) => row.answer_id)})`)

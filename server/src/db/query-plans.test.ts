@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { DailyChallengeRecord, UserRecord } from '@nuvalo/wire';
+import type { DailyChallengeRecord, SimulatedRecord, UserRecord } from '@nuvalo/wire';
 import { CompiledQuery, type KyselyPlugin } from 'kysely';
-import { generateSyntheticData, SYNTHETIC_PASSWORD, syntheticEmail } from '../bench/synthetic-data';
+import {
+  generateSyntheticData,
+  SYNTHETIC_PASSWORD,
+  SYNTHETIC_THEME,
+  syntheticEmail,
+} from '../bench/synthetic-data';
 import { loadContent } from '../content/load-content';
 import type { Db } from './schema';
 import { build, callApi, testDatabase, testPasswords, testSettings } from '../test/helper';
@@ -14,6 +19,8 @@ const BIG_TABLES = [
   'alternatives',
   'daily_challenges',
   'daily_challenge_questions',
+  'simulated_exams',
+  'simulated_exam_questions',
 ];
 const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
 /** A range read of one sub-theme's questions from an id on. */
@@ -105,6 +112,53 @@ test('the hot paths reach the big tables through indexes', async (t) => {
       idQuestao: question.id,
       alternativaSelecionada: { id: question.alternativas[0].id, certa: false },
     },
+    user.token,
+  );
+  const synthetic = await db
+    .selectFrom('themes')
+    .select('id')
+    .where('slug', '=', SYNTHETIC_THEME)
+    .executeTakeFirstOrThrow();
+  const yearsOfTitleExam = await db
+    .selectFrom('exam_years')
+    .select('id')
+    .where('question_type', '=', 'DA_PROVA')
+    .execute();
+  await call(
+    'exam creation',
+    '/api/simulado/criarEstudo',
+    {
+      idUsuario: user.id,
+      tipoQuestao: 'DA_PROVA',
+      temasSelecionados: [{ id: synthetic.id }],
+      quantidadeAEstudar: 20,
+      listaTipoAnos: yearsOfTitleExam,
+    },
+    user.token,
+  );
+  const exam = (await call(
+    'exam load',
+    '/api/simulado/recuperarQuestoes',
+    { idUsuario: user.id, paginacao: { pagina: 0, limit: 2 } },
+    user.token,
+  )) as SimulatedRecord;
+  const [examQuestion] = exam.questoes;
+  assert.ok(examQuestion?.alternativas[0]);
+  await call(
+    'exam answer',
+    '/api/simulado/responderQuestao',
+    {
+      idUsuario: user.id,
+      idSimulado: exam.simulado.id,
+      idQuestao: examQuestion.id,
+      alternativaSelecionada: { id: examQuestion.alternativas[0].id, certa: false },
+    },
+    user.token,
+  );
+  await call(
+    'exam next page',
+    '/api/simulado/recuperarQuestoes',
+    { idUsuario: user.id, paginacao: { pagina: 2, limit: 2 } },
     user.token,
   );
   await call('overview', '/api/estatisticas/visaogeral', { id: user.id }, user.token);
