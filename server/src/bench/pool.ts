@@ -1,4 +1,11 @@
-import type { DailyChallengeRecord, UserRecord } from '@nuvalo/wire';
+import type {
+  DailyChallengeRecord,
+  QuestionRecord,
+  SimulatedRecord,
+  ThemesRecord,
+  UserRecord,
+  YearsRecord,
+} from '@nuvalo/wire';
 import { post } from './client';
 import type { PreparedRequest } from './load-job';
 import { SYNTHETIC_PASSWORD } from './synthetic-data';
@@ -49,6 +56,16 @@ export function signInPool(base: string, emails: string[], width: number): Promi
   });
 }
 
+/** One answer to `question`, its alternative picked by the question's id. */
+function answerBody(question: QuestionRecord, fields: object) {
+  const choice = question.alternativas[question.id % question.alternativas.length];
+  return {
+    ...fields,
+    idQuestao: question.id,
+    alternativaSelecionada: { id: choice?.id, certa: choice?.certa },
+  };
+}
+
 /** Makes each user's challenge of today and answers one answer for each of its questions. */
 export async function makeTodaysChallenges(
   base: string,
@@ -58,13 +75,56 @@ export async function makeTodaysChallenges(
     const route = '/api/desafio/recuperarDesafio';
     const challenge = (await post(base, route, { id: user.id }, user)) as DailyChallengeRecord;
     return challenge.listaQuestoes.map((question) => {
-      const choice = question.alternativas[question.id % question.alternativas.length];
-      const answer = {
-        idUsuario: user.id,
-        idDesafio: challenge.desafio.id,
-        idQuestao: question.id,
-        alternativaSelecionada: { id: choice?.id, certa: choice?.certa },
-      };
+      const answer = answerBody(question, { idUsuario: user.id, idDesafio: challenge.desafio.id });
+      return { token: user.token, body: JSON.stringify(answer) };
+    });
+  });
+  return answers.flat();
+}
+
+/** Questions of each user's exam: as many as the daily challenge's, so that the answers weigh alike. */
+export const EXAM_SIZE = 5;
+
+/**
+ * Opens an exam for each user, as the wizard makes one (the years of the title exam, every theme
+ * listed for them), and answers one answer for each of its questions.
+ */
+export async function openExams(base: string, pool: PoolUser[]): Promise<PreparedRequest[]> {
+  const [first] = pool;
+  if (!first) return [];
+  const paginacao = { pagina: 0, limit: 50 };
+  const tipoQuestao = 'DA_PROVA';
+  const { listaAnos } = (await post(
+    base,
+    '/api/anos/recuperar',
+    { tipoQuestao, paginacao },
+    first,
+  )) as YearsRecord;
+  const listaTipoAnos = listaAnos.map(({ id }) => ({ id }));
+  const { temas } = (await post(
+    base,
+    '/api/temas/recuperar',
+    { tipoQuestao, listaTipoAnos, paginacao },
+    first,
+  )) as ThemesRecord;
+  const answers = await inParallel(pool, 8, async (user) => {
+    const creation = {
+      idUsuario: user.id,
+      tipoQuestao,
+      temasSelecionados: temas.map(({ id }) => ({ id })),
+      quantidadeAEstudar: EXAM_SIZE,
+      listaTipoAnos,
+    };
+    await post(base, '/api/simulado/criarEstudo', creation, user);
+    const load = { idUsuario: user.id, paginacao: { pagina: 0, limit: EXAM_SIZE } };
+    const exam = (await post(
+      base,
+      '/api/simulado/recuperarQuestoes',
+      load,
+      user,
+    )) as SimulatedRecord;
+    return exam.questoes.map((question) => {
+      const answer = answerBody(question, { idUsuario: user.id, idSimulado: exam.simulado.id });
       return { token: user.token, body: JSON.stringify(answer) };
     });
   });

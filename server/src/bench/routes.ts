@@ -2,7 +2,14 @@ import { THEME_STATISTICS_ORDERINGS } from '@nuvalo/wire';
 import { timed } from './command-line';
 import type { Load, LoadGenerators } from './load';
 import type { PreparedRequest } from './load-job';
-import { makeTodaysChallenges, POOL_DEVICE, signInPool, type PoolUser } from './pool';
+import {
+  EXAM_SIZE,
+  makeTodaysChallenges,
+  openExams,
+  POOL_DEVICE,
+  signInPool,
+  type PoolUser,
+} from './pool';
 import { HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
 import { SYNTHETIC_PASSWORD, syntheticEmail } from './synthetic-data';
 
@@ -25,6 +32,8 @@ export interface RouteOptions {
   pool: PoolUser[];
   /** One per question of today's challenges, each to be sent once. */
   answers: PreparedRequest[];
+  /** One per question of the open exams, each to be sent once. */
+  examAnswers: PreparedRequest[];
   connections: number;
   signInConnections: number;
 }
@@ -33,6 +42,7 @@ export interface RouteOptions {
 export function hotRoutes({
   pool,
   answers,
+  examAnswers,
   connections,
   signInConnections,
 }: RouteOptions): Route[] {
@@ -76,6 +86,15 @@ export function hotRoutes({
     ),
     // Each answer once: a repeated one would be refused.
     post('/api/desafio/responderQuestao', answers, { once: true }),
+    // The first page, and the two after it, as the app asks them.
+    post(
+      '/api/simulado/recuperarQuestoes',
+      signedIn((user, index) => ({
+        idUsuario: user.id,
+        paginacao: { pagina: index % 3, limit: 2 },
+      })),
+    ),
+    post('/api/simulado/responderQuestao', examAnswers, { once: true }),
     post(
       '/api/estatisticas/visaogeral',
       signedIn((user) => ({ id: user.id })),
@@ -123,7 +142,10 @@ export interface ServiceRunOptions {
   hashWidth: number;
 }
 
-/** Makes the pool's challenges of today, then measures every hot route against the service at `base`. */
+/**
+ * Makes the pool's challenges of today and opens an exam for each user, then measures every hot
+ * route against the service at `base`.
+ */
 export async function measureService(
   generators: LoadGenerators,
   base: string,
@@ -133,7 +155,10 @@ export async function measureService(
   const answers = await timed(`Made today's challenge of ${pool.length} users`, () =>
     makeTodaysChallenges(base, pool),
   );
+  const examAnswers = await timed(`Opened an exam of ${EXAM_SIZE} for ${pool.length} users`, () =>
+    openExams(base, pool),
+  );
   const signInConnections = Math.min(SIGN_IN_CONNECTIONS, options.hashWidth);
-  const routes = hotRoutes({ pool, answers, ...options, signInConnections });
+  const routes = hotRoutes({ pool, answers, examAnswers, ...options, signInConnections });
   return measureRoutes(generators, base, routes, options.durationSeconds);
 }
