@@ -4,6 +4,7 @@ export * from './dashboard';
 export * from './envelope';
 export * from './filters';
 export * from './questions';
+export * from './questionsDatabase';
 export * from './simulated';
 export * from './statistics';
 export * from './types';

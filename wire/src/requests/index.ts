@@ -7,6 +7,7 @@ export * from './dailyChallenge';
 export * from './dashboard';
 export * from './filters';
 export * from './outbox';
+export * from './questionsDatabase';
 export * from './simulated';
 export * from './statistics';
 export { NO_NUL_PATTERN } from './fields';
