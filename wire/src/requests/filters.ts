@@ -17,13 +17,18 @@ export const Paging = (maxLimit: number) =>
 /** "/anos/recuperar": the years that have questions of a type. */
 export const YearsRequest = Type.Object({
   tipoQuestao: QuestionTypeField,
+  /** Sent by the bank filters: the signed-in user's own view. */
+  idUsuario: Type.Optional(Id),
   paginacao: Paging(50),
 });
 export type YearsRequest = Static<typeof YearsRequest>;
 
 /** "/temas/recuperar": the themes with questions of a type in the given years. */
 export const ThemesRequest = Type.Object({
-  tipoQuestao: QuestionTypeField,
+  /** Left out by the bank filters while no type is chosen. */
+  tipoQuestao: Type.Optional(QuestionTypeField),
+  /** Sent by the bank filters: the signed-in user's own view. */
+  usuario: Type.Optional(Type.Object({ id: Id })),
   listaTipoAnos: IdRecords,
   paginacao: Paging(50),
 });
