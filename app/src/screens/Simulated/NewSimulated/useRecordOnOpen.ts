@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { callService } from '../../../services/callService';
 
-/** Only the first page is asked for: a step offers at most 50 years or themes. */
-export const FIRST_PAGE = { pagina: 0, limit: 50 };
-
 /**
  * Posts `body` to `path` once, when the step is opened, and yields the answer, or undefined
  * while it loads and after a failure. Only a failure the service explains is shown; without

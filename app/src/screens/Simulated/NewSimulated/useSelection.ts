@@ -7,7 +7,7 @@ import {
   toggleAll,
   toggleItem,
   type Selection,
-} from './selection';
+} from '../../../components/Selection/selection';
 
 /** A step's choice among `items`, empty each time the step is opened. */
 export function useSelection<Item extends { id: number }>(items: readonly Item[]) {

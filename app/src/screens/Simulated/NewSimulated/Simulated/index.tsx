@@ -3,11 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  INITIAL_QUESTION_TYPE,
+  QUESTION_TYPE_OPTIONS,
+} from '../../../../components/Selection/questionTypeOptions';
+import { QuestionTypeRow } from '../../../../components/Selection/QuestionTypeRow';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { NewSimulatedParamList } from '../../../../routes/types';
 import { StepScreen } from '../components/StepScreen';
-import { INITIAL_QUESTION_TYPE, QUESTION_TYPE_OPTIONS } from './questionTypeOptions';
-import { QuestionTypeRow } from './QuestionTypeRow';
 
 const PROMPT = 'Selecione o tipo de questão:';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { createThemedStyles } from '../../../../config/ThemeProvider';
-import { useRowStyles } from '../components/rowStyles';
+import { useRowStyles } from '../../../../components/Selection/rowStyles';
 
 export type AmountCellProps = {
   label: string;

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FilterTheme } from '@nuvalo/wire';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CheckMark } from '../../../../components/Selection/CheckMark';
+import { useRowStyles } from '../../../../components/Selection/rowStyles';
+import { ThemeIcon } from '../../../../components/Selection/ThemeIcon';
 import { createThemedStyles, useTheme } from '../../../../config/ThemeProvider';
-import { CheckMark } from '../components/CheckMark';
-import { useRowStyles } from '../components/rowStyles';
 
 export type ThemeRowProps = {
   name: string;
-  iconUri: string | undefined;
+  icone: FilterTheme['icone'];
   checked: boolean;
   onToggle: () => void;
   /** Opens the theme's questions, to choose among them. */
@@ -15,7 +17,7 @@ export type ThemeRowProps = {
 };
 
 /** A theme: its check area toggles it, the rest of the row opens its questions. */
-export function ThemeRow({ name, iconUri, checked, onToggle, onOpen }: ThemeRowProps) {
+export function ThemeRow({ name, icone, checked, onToggle, onOpen }: ThemeRowProps) {
   const rowStyles = useRowStyles();
   const styles = useStyles();
   const { COLORS } = useTheme();
@@ -37,11 +39,7 @@ export function ThemeRow({ name, iconUri, checked, onToggle, onOpen }: ThemeRowP
         onPress={onOpen}
         style={({ pressed }) => [styles.openArea, pressed && rowStyles.pressed]}
       >
-        {iconUri ? (
-          <Image source={{ uri: iconUri }} style={styles.icon} />
-        ) : (
-          <View style={styles.icon} />
-        )}
+        <ThemeIcon icone={icone} size={24} />
         <Text style={rowStyles.label}>{name}</Text>
         <Ionicons name="chevron-forward" size={20} color={COLORS.GRAY_600} />
       </Pressable>
@@ -61,6 +59,5 @@ const useStyles = createThemedStyles(() =>
       alignItems: 'center',
       gap: 12,
     },
-    icon: { width: 24, height: 24 },
   }),
 );

@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 
 import { Loading } from '../../../../components/Loading';
-import { UPLOADS_BASE_URL } from '../../../../components/Question/replaceImageFromTextToHTML';
+import { CheckRow } from '../../../../components/Selection/CheckRow';
+import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
+import { listStyles } from '../../../../components/Selection/listStyles';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { AppStackParamList, NewSimulatedParamList } from '../../../../routes/types';
 import { sanitizeText } from '../../../../services/sanitizeText';
-import { CheckRow } from '../components/CheckRow';
-import { listStyles } from '../components/listStyles';
 import { StepScreen } from '../components/StepScreen';
-import { FIRST_PAGE, useRecordOnOpen } from '../useRecordOnOpen';
+import { useRecordOnOpen } from '../useRecordOnOpen';
 import { useSelection } from '../useSelection';
 import { ThemeRow } from './ThemeRow';
 import { totalMaxAmountQuestions } from './totalMaxAmountQuestions';
@@ -19,9 +19,6 @@ import { totalMaxAmountQuestions } from './totalMaxAmountQuestions';
 type Navigation = NativeStackNavigationProp<NewSimulatedParamList & AppStackParamList>;
 
 const NO_THEMES: FilterTheme[] = [];
-
-const iconUriOf = ({ icone }: FilterTheme) =>
-  icone?.nomeArquivo ? `${UPLOADS_BASE_URL}${icone.nomeArquivo}` : undefined;
 
 /** The wizard's third step: the themes of the questions, each also open to choose questions. */
 export function SimulatedThemes() {
@@ -68,7 +65,7 @@ export function SimulatedThemes() {
               <ThemeRow
                 key={theme.id}
                 name={name || '--'}
-                iconUri={iconUriOf(theme)}
+                icone={theme.icone}
                 checked={selection.isSelected(theme)}
                 onToggle={() => selection.toggle(theme)}
                 onOpen={() =>

@@ -4,13 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 
 import { Loading } from '../../../../components/Loading';
+import { CheckRow } from '../../../../components/Selection/CheckRow';
+import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
+import { listStyles } from '../../../../components/Selection/listStyles';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { NewSimulatedParamList } from '../../../../routes/types';
 import { sanitizeText } from '../../../../services/sanitizeText';
-import { CheckRow } from '../components/CheckRow';
-import { listStyles } from '../components/listStyles';
 import { StepScreen } from '../components/StepScreen';
-import { FIRST_PAGE, useRecordOnOpen } from '../useRecordOnOpen';
+import { useRecordOnOpen } from '../useRecordOnOpen';
 import { useSelection } from '../useSelection';
 
 const NO_YEARS: YearsRecord['listaAnos'] = [];

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { createThemedStyles } from '../../../../config/ThemeProvider';
+import { createThemedStyles } from '../../config/ThemeProvider';
 
-/** The bordered row every choice of the wizard sits in; a chosen one takes the primary colour. */
+/** The bordered row every choice of a list sits in; a chosen one takes the primary colours. */
 export const useRowStyles = createThemedStyles((theme) =>
   StyleSheet.create({
     row: {
@@ -16,7 +16,7 @@ export const useRowStyles = createThemedStyles((theme) =>
       borderColor: theme.COLORS.GRAY_300,
       backgroundColor: theme.COLORS.WHITE,
     },
-    chosen: { borderColor: theme.COLORS.PRIMARY_600, backgroundColor: theme.COLORS.PRIMARY_100 },
+    chosen: { borderColor: theme.COLORS.PRIMARY_500, backgroundColor: theme.COLORS.PRIMARY_100 },
     pressed: { opacity: 0.7 },
     disabled: { opacity: 0.5 },
     label: {

@@ -1,9 +1,10 @@
+import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createThemedStyles, useTheme } from '../../../../config/ThemeProvider';
-import { useRowStyles } from '../components/rowStyles';
-import type { QuestionTypeOption } from './questionTypeOptions';
+import { createThemedStyles, useTheme } from '../../config/ThemeProvider';
+import type { QuestionTypeIcon, QuestionTypeOption } from './questionTypeOptions';
+import { useRowStyles } from './rowStyles';
 
 export type QuestionTypeRowProps = {
   option: QuestionTypeOption;
@@ -11,10 +12,20 @@ export type QuestionTypeRowProps = {
   onPress: () => void;
 };
 
+function TypeIcon({ icon }: { icon: QuestionTypeIcon }) {
+  const { COLORS } = useTheme();
+  const look = { size: 24, color: COLORS.PRIMARY_700 };
+  return icon.set === 'Feather' ? (
+    <Feather name={icon.name} {...look} />
+  ) : (
+    <Ionicons name={icon.name} {...look} />
+  );
+}
+
+/** One kind of questions, chosen like a radio button. */
 export function QuestionTypeRow({ option, isSelected, onPress }: QuestionTypeRowProps) {
   const rowStyles = useRowStyles();
   const styles = useStyles();
-  const { COLORS } = useTheme();
   return (
     <Pressable
       role="radio"
@@ -28,7 +39,7 @@ export function QuestionTypeRow({ option, isSelected, onPress }: QuestionTypeRow
         pressed && rowStyles.pressed,
       ]}
     >
-      <Ionicons name={option.icon} size={24} color={COLORS.PRIMARY_700} />
+      <TypeIcon icon={option.icon} />
       <Text style={rowStyles.label}>{option.title}</Text>
       <View style={[styles.ring, isSelected && styles.ringSelected]}>
         {isSelected && <View style={styles.dot} />}
@@ -42,7 +53,7 @@ const MARK_SIZE = 20;
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
     row: { minHeight: 64 },
-    selected: { borderColor: theme.COLORS.PRIMARY_600 },
+    selected: { borderColor: theme.COLORS.PRIMARY_500 },
     ring: {
       width: MARK_SIZE,
       height: MARK_SIZE,

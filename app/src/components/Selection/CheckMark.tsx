@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { createThemedStyles, useTheme } from '../../../../config/ThemeProvider';
+import { createThemedStyles, useTheme } from '../../config/ThemeProvider';
 
 /** A square box, ticked when checked. */
 export function CheckMark({ checked }: { checked: boolean }) {
@@ -9,7 +9,7 @@ export function CheckMark({ checked }: { checked: boolean }) {
   const { COLORS } = useTheme();
   return (
     <View style={[styles.box, checked && styles.checked]}>
-      {checked && <Ionicons name="checkmark" size={16} color={COLORS.WHITE} />}
+      {checked && <Ionicons name="checkmark" size={16} color={COLORS.PRIMARY_700} />}
     </View>
   );
 }
@@ -27,6 +27,6 @@ const useStyles = createThemedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    checked: { borderColor: theme.COLORS.PRIMARY_600, backgroundColor: theme.COLORS.PRIMARY_600 },
+    checked: { borderColor: theme.COLORS.PRIMARY_600, backgroundColor: theme.COLORS.PRIMARY_200 },
   }),
 );
