@@ -1,10 +1,10 @@
-import { encodeEnvelope, type DailyChallengeRecord, type QuestionRecord } from '@nuvalo/wire';
+import type { DailyChallengeRecord, QuestionRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as navigation from '../../routes/navigateTo';
-import { api } from '../../services/api';
+import { queueServiceAnswers } from '../../../test/serviceAnswers';
 import { DailyChallengeContextProvider, useDailyChallengeContext } from '.';
 
 const question = (id: number): QuestionRecord => ({
@@ -36,24 +36,19 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <DailyChallengeContextProvider>{children}</DailyChallengeContextProvider>
 );
 
-type Answer = { data: string } | Error;
-let answers: Answer[];
+let service: ReturnType<typeof queueServiceAnswers>;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  answers = [];
-  post = jest.spyOn(api, 'post').mockImplementation(async () => {
-    const next = answers.shift();
-    if (!next || next instanceof Error) throw next ?? new Error('no answer queued');
-    return next;
-  });
+  service = queueServiceAnswers();
+  post = service.post;
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reply = (record: unknown) => answers.push({ data: encodeEnvelope(record) });
+const reply = (record: unknown) => service.reply(record);
 
 async function loadedStore(challenge: DailyChallengeRecord) {
   const { result } = renderHook(() => useDailyChallengeContext(), { wrapper });
@@ -117,7 +112,7 @@ describe('DailyChallengeContext', () => {
 
   it('keeps the entry of a failed answer but does not count it or free the movement', async () => {
     const store = await loadedStore(FRESH);
-    answers.push(new Error('Network Error'));
+    service.queue(new Error('Network Error'));
     await answerCurrent(store);
     expect(store.current.answeredQuestions).toEqual([
       { questionId: 1, selectedAlternative: { id: 10 } },
@@ -185,7 +180,7 @@ describe('DailyChallengeContext', () => {
 
   it('shows the fallback when the load fails without a message', async () => {
     const { result } = renderHook(() => useDailyChallengeContext(), { wrapper });
-    answers.push(new Error('Network Error'));
+    service.queue(new Error('Network Error'));
     await act(() => result.current.loadDailyChallengeSimulated({ userId: 7 }));
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as navigation from '../../routes/navigateTo';
-import { api } from '../../services/api';
+import { queueServiceAnswers, type ServiceAnswer } from '../../../test/serviceAnswers';
 import { SimulatedContextProvider, useSimulatedContext, type SimulatedContextData } from '.';
 
 const question = (id: number): QuestionRecord => ({
@@ -34,24 +34,19 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <SimulatedContextProvider>{children}</SimulatedContextProvider>
 );
 
-type Answer = { data: string } | Error;
-let answers: Answer[];
+let service: ReturnType<typeof queueServiceAnswers>;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  answers = [];
-  post = jest.spyOn(api, 'post').mockImplementation(async () => {
-    const next = answers.shift();
-    if (!next || next instanceof Error) throw next ?? new Error('no answer queued');
-    return next;
-  });
+  service = queueServiceAnswers();
+  post = service.post;
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reply = (record: unknown) => answers.push({ data: encodeEnvelope(record) });
+const reply = (record: unknown) => service.reply(record);
 
 type Store = { current: Partial<SimulatedContextData> };
 const held = (store: Store) => store.current as SimulatedContextData;
@@ -168,9 +163,9 @@ describe('SimulatedContext', () => {
     await answerCurrent(store);
     act(() => held(store).nextQuestion());
 
-    let deliverPage: (answer: Answer) => void = () => {};
+    let deliverPage: (answer: ServiceAnswer) => void = () => {};
     reply({});
-    post.mockImplementationOnce(async () => answers.shift());
+    post.mockImplementationOnce(async () => service.next());
     post.mockImplementationOnce(() => new Promise((resolve) => (deliverPage = resolve)));
     let answering: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -258,7 +253,7 @@ describe('SimulatedContext', () => {
     'keeps the entry of an answer lost to %s without counting it or freeing the movement',
     async (_case, failure, toast) => {
       const store = await loadedStore(page(1, 2));
-      answers.push(failure);
+      service.queue(failure);
       await answerCurrent(store);
       expect(held(store)).toMatchObject({
         answeredQuestions: [{ questionId: 1, selectedAlternative: { id: 10 } }],

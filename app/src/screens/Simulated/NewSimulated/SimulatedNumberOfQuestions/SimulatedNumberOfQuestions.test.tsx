@@ -1,4 +1,3 @@
-import { encodeEnvelope } from '@nuvalo/wire';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -14,7 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { useAuth } from '../../../../contexts/AuthContext';
 import { useSimulatedContext, type NewSimulatedPlan } from '../../../../contexts/SimulatedContext';
-import { api } from '../../../../services/api';
+import { queueServiceAnswers } from '../../../../../test/serviceAnswers';
 import { SimulatedNumberOfQuestions } from '.';
 
 jest.mock('../../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -32,18 +31,13 @@ const PLAN: NewSimulatedPlan = {
   totalMaxAmountQuestions: 12,
 };
 
-type Answer = { data: string } | Error;
-let answers: Answer[];
+let service: ReturnType<typeof queueServiceAnswers>;
 let post: jest.SpyInstance;
 let loadCurrentSimulated: jest.Mock;
 
 beforeEach(() => {
-  answers = [];
-  post = jest.spyOn(api, 'post').mockImplementation(async () => {
-    const next = answers.shift();
-    if (!next || next instanceof Error) throw next ?? new Error('no answer queued');
-    return next;
-  });
+  service = queueServiceAnswers();
+  post = service.post;
   loadCurrentSimulated = jest.fn(async () => {});
   jest
     .mocked(useAuth)
@@ -53,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reply = (record: unknown) => answers.push({ data: encodeEnvelope(record) });
+const reply = (record: unknown) => service.reply(record);
 
 function Answering() {
   return <Text>Respondendo o simulado</Text>;
@@ -194,7 +188,7 @@ describe('SimulatedNumberOfQuestions', () => {
     ],
     [
       'a network failure',
-      () => answers.push(new Error('Network Error')),
+      () => service.queue(new Error('Network Error')),
       'Você está sem conexão com a internet.',
     ],
   ])('keeps the dialog open after %s, ready to try again', async (_case, fail, toast) => {
