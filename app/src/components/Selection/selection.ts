@@ -8,14 +8,23 @@ type Identified = { id: number };
 
 export const EMPTY_SELECTION: Selection<never> = { selected: [], isAllChosen: false };
 
-/** Adds the item at the end, or removes it; either way "Todos" is no longer the choice. */
-export function toggleItem<Item extends Identified>(
+export function isItemSelected<Item extends Identified>(
   { selected }: Selection<Item>,
   item: Item,
+): boolean {
+  return selected.some(({ id }) => id === item.id);
+}
+
+/** Adds the item at the end, or removes it; either way "Todos" is no longer the choice. */
+export function toggleItem<Item extends Identified>(
+  selection: Selection<Item>,
+  item: Item,
 ): Selection<Item> {
-  const isSelected = selected.some(({ id }) => id === item.id);
+  const { selected } = selection;
   return {
-    selected: isSelected ? selected.filter(({ id }) => id !== item.id) : [...selected, item],
+    selected: isItemSelected(selection, item)
+      ? selected.filter(({ id }) => id !== item.id)
+      : [...selected, item],
     isAllChosen: false,
   };
 }

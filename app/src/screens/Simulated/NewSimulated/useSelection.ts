@@ -3,6 +3,7 @@ import { useState } from 'react';
 import {
   EMPTY_SELECTION,
   isAllTicked,
+  isItemSelected,
   selectedIds,
   toggleAll,
   toggleItem,
@@ -16,7 +17,7 @@ export function useSelection<Item extends { id: number }>(items: readonly Item[]
     selected: selection.selected,
     ids: selectedIds(selection),
     isAllTicked: isAllTicked(selection, items),
-    isSelected: (item: Item) => selection.selected.some(({ id }) => id === item.id),
+    isSelected: (item: Item) => isItemSelected(selection, item),
     toggle: (item: Item) => setSelection((current) => toggleItem(current, item)),
     toggleAll: () => setSelection((current) => toggleAll(current, items)),
   };
