@@ -95,6 +95,19 @@ describe('callService', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sem anos' });
   });
 
+  it('shows no toast for the signal message the caller handles, but does for any other', async () => {
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Nada mais' }));
+    expect(await callService('/x', {}, FALLBACK, 'Nada+mais')).toEqual({
+      ok: false,
+      mensagem: 'Nada+mais',
+    });
+    expect(Toast.show).not.toHaveBeenCalled();
+
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Nada' }));
+    await callService('/x', {}, FALLBACK, 'Nada+mais');
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Nada' });
+  });
+
   it('posts the body as given, with the bearer token once signed in', async () => {
     const post = answerWith(encodeEnvelope({}));
     await callService('/a', { id: 1 }, FALLBACK);

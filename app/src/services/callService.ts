@@ -27,11 +27,14 @@ class RefusedByService extends Error {
  * Posts to the service and decodes its answer. A failure of any kind (network, status,
  * undecodable body, a record with a true `error`) is shown as an "error" toast with the
  * service's message, or with `fallbackMessage` when the service gave none (no toast when null).
+ * A refusal whose message is exactly `signalMessage` (as received) is a signal the caller
+ * handles, so it shows no toast.
  */
 export async function callService<T>(
   path: string,
   body: object,
   fallbackMessage: string | null,
+  signalMessage?: string,
 ): Promise<ServiceOutcome<T>> {
   try {
     const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
@@ -41,7 +44,7 @@ export async function callService<T>(
   } catch (failure) {
     const mensagem = failure instanceof RefusedByService ? messageOf(failure.record) : '';
     const text = mensagem ? sanitizeText(mensagem) : fallbackMessage;
-    if (text !== null) Toast.show({ type: 'error', text1: text });
+    if (text !== null && mensagem !== signalMessage) Toast.show({ type: 'error', text1: text });
     // Only the message: the request behind an HTTP error carries the session's token.
     if (!(failure instanceof RefusedByService))
       console.warn(`POST ${path} failed:`, String(failure));
