@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { DailyChallengeContextProvider } from '../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../contexts/FlashCardsPermissionContext';
+import { QuestionsDatabaseContextProvider } from '../contexts/QuestionsDatabaseContext';
 import { SimulatedContextProvider } from '../contexts/SimulatedContext';
 import { AppRoutes } from './AppRoutes';
 
@@ -12,7 +13,9 @@ export function SignedInRoutes() {
       <FlashCardsPermissionContextProvider>
         <DailyChallengeContextProvider>
           <SimulatedContextProvider>
-            <AppRoutes />
+            <QuestionsDatabaseContextProvider>
+              <AppRoutes />
+            </QuestionsDatabaseContextProvider>
           </SimulatedContextProvider>
         </DailyChallengeContextProvider>
       </FlashCardsPermissionContextProvider>
