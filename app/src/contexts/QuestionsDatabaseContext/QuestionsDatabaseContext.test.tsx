@@ -128,13 +128,15 @@ const TWO_THEMES = {
   isFilter: true,
 };
 
+type CreateArgs = Parameters<QuestionsDatabaseContextData['createQuestionsDatabase']>;
+
 describe('QuestionsDatabaseContext', () => {
-  it.each([
-    { name: 'without a priority question', args: [7] as const, review: false, priority: null },
-    { name: 'as a review', args: [7, true] as const, review: true, priority: null },
+  it.each<{ name: string; args: CreateArgs; review: boolean; priority: number[] | null }>([
+    { name: 'without a priority question', args: [7], review: false, priority: null },
+    { name: 'as a review', args: [7, true], review: true, priority: null },
     {
       name: 'with question 17 first',
-      args: [7, false, 17] as const,
+      args: [7, false, 17],
       review: false,
       priority: [17],
     },
