@@ -58,7 +58,11 @@ const STUDY: QuestionsDatabaseRecord = {
     qtdErros: 0,
   },
   listaQuestoes: [
-    { id: 11, enunciado: '<p>Questão</p>', alternativas: [{ id: 1, resposta: 'A', certa: true }] },
+    {
+      id: 11,
+      enunciado: '<p>Questão</p>',
+      alternativas: [{ id: 1, ordem: 0, resposta: 'A', certa: true }],
+    },
   ],
   qtdQuestoesFiltradas: 40,
 };
@@ -93,17 +97,20 @@ const FakeStore = createContext<QuestionsDatabaseContextData | null>(null);
 let loadQuestionsDatabase: jest.Mock<Promise<void>, [LoadQuestionsDatabaseInput]>;
 let endLoad: () => void;
 
-/** The store's loading phase as the footer sees it: a load shows nothing until it ends. */
-function FakeStoreProvider({ isReview, children }: { isReview: boolean; children: ReactNode }) {
+type FakeStoreProps = {
+  isReview: boolean;
+  /** The store's load, stood in for; the footer sees the loading phase while it runs. */
+  onLoad: (input: LoadQuestionsDatabaseInput) => Promise<void>;
+  children: ReactNode;
+};
+
+function FakeStoreProvider({ isReview, onLoad, children }: FakeStoreProps) {
   const [isLoading, setIsLoading] = useState(false);
-  const [load] = useState(() =>
-    jest.fn(async () => {
-      setIsLoading(true);
-      await new Promise<void>((resolve) => (endLoad = resolve));
-      setIsLoading(false);
-    }),
-  );
-  loadQuestionsDatabase = load;
+  async function load(input: LoadQuestionsDatabaseInput) {
+    setIsLoading(true);
+    await onLoad(input);
+    setIsLoading(false);
+  }
   const store = {
     currentQuestionsDatabase: {
       ...STUDY,
@@ -123,6 +130,9 @@ function FakeStoreProvider({ isReview, children }: { isReview: boolean; children
 
 beforeEach(() => {
   answers = new Map();
+  loadQuestionsDatabase = jest.fn(
+    (_input: LoadQuestionsDatabaseInput) => new Promise<void>((resolve) => (endLoad = resolve)),
+  );
   post = jest.spyOn(api, 'post').mockImplementation(async (path: string) => {
     const next = answers.get(path)?.shift();
     if (!next || next instanceof Error) throw next ?? new Error(`no answer queued for ${path}`);
@@ -148,7 +158,7 @@ async function renderFooter({
   replyRecord('/temas/recuperar', { temas: themes });
   await renderAsync(
     <BottomSheetModalProvider>
-      <FakeStoreProvider isReview={isReview}>
+      <FakeStoreProvider isReview={isReview} onLoad={loadQuestionsDatabase}>
         <QuestionsDatabaseFooter />
       </FakeStoreProvider>
     </BottomSheetModalProvider>,
