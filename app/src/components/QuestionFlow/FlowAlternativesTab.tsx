@@ -13,10 +13,12 @@ type FlowAlternativesTabProps = {
   flow: QuestionFlow;
   /** Shown when there is no question to answer. */
   whenEmpty: ReactNode;
+  /** The flow's own footer, in place of the common one. */
+  footer?: ReactNode;
 };
 
 /** The alternatives tab of a flow: a press answers the question in view once. */
-export function FlowAlternativesTab({ flow, whenEmpty }: FlowAlternativesTabProps) {
+export function FlowAlternativesTab({ flow, whenEmpty, footer }: FlowAlternativesTabProps) {
   const { name, view, updatedIsEnunciateActive } = flow;
   useFocusEffect(useCallback(() => updatedIsEnunciateActive(false), [updatedIsEnunciateActive]));
 
@@ -30,7 +32,7 @@ export function FlowAlternativesTab({ flow, whenEmpty }: FlowAlternativesTabProp
         bottomOverlap={footerOverlap(hasCommentary(view.question))}
         onSelectAlternative={view.checkAlternative}
       />
-      <FlowFooter name={name} inView={view} />
+      {footer ?? <FlowFooter name={name} inView={view} />}
     </View>
   );
 }

@@ -18,8 +18,12 @@ type FlowEnunciateTabProps = {
   statementWidth: TextWidthRule;
   /** Keeps the title line, empty, when the question has no title. */
   showEmptyTitle?: boolean;
+  /** Keeps the year and the title in place; only the body scrolls. */
+  fixedHeading?: boolean;
   /** Shown when there is no question to answer. */
   whenEmpty: ReactNode;
+  /** The flow's own footer, in place of the common one. */
+  footer?: ReactNode;
 };
 
 /** The statement tab of a flow: it blocks screen capture each time it is shown. */
@@ -27,7 +31,9 @@ export function FlowEnunciateTab({
   flow,
   statementWidth,
   showEmptyTitle,
+  fixedHeading,
   whenEmpty,
+  footer,
 }: FlowEnunciateTabProps) {
   const { name, view, updatedIsEnunciateActive } = flow;
   const { width } = useFrameDimensions();
@@ -42,9 +48,10 @@ export function FlowEnunciateTab({
         question={view.question}
         width={statementWidth(width)}
         showEmptyTitle={showEmptyTitle}
+        fixedHeading={fixedHeading}
         bottomOverlap={footerOverlap(hasCommentary(view.question))}
       />
-      <FlowFooter name={name} inView={view} />
+      {footer ?? <FlowFooter name={name} inView={view} />}
     </View>
   );
 }

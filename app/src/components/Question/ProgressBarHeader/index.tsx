@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
-import { useSystemBackPress } from '../../../services/useSystemBackPress';
+import { CloseHeaderRow } from '../CloseHeaderRow';
 import { progressFill } from './progressFill';
 import { useProgressBarHeaderStyles } from './styles';
 
@@ -18,7 +16,6 @@ export type ProgressBarHeaderProps = {
 
 export function ProgressBarHeader({ current, total, onGoBack }: ProgressBarHeaderProps) {
   const styles = useProgressBarHeaderStyles();
-  const { top } = useSafeAreaInsets();
   const navigation = useNavigation();
 
   const close = useCallback(() => {
@@ -26,14 +23,8 @@ export function ProgressBarHeader({ current, total, onGoBack }: ProgressBarHeade
     else if (navigation.canGoBack()) navigation.goBack();
   }, [onGoBack, navigation]);
 
-  // The system back press leaves the same way, and only while this screen is in view.
-  useSystemBackPress(close);
-
   return (
-    <View style={[styles.row, { paddingTop: top }]}>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-        <Ionicons name="close" style={styles.closeIcon} />
-      </Pressable>
+    <CloseHeaderRow onClose={close}>
       <View
         style={styles.track}
         accessible
@@ -50,6 +41,6 @@ export function ProgressBarHeader({ current, total, onGoBack }: ProgressBarHeade
         />
       </View>
       <Text style={styles.counter}>{`${current}/${total}`}</Text>
-    </View>
+    </CloseHeaderRow>
   );
 }

@@ -5,8 +5,6 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 export const useProgressBarHeaderStyles = createThemedStyles(
   ({ COLORS, ROLES, FONT_FAMILY, FONT_SIZE }) =>
     StyleSheet.create({
-      row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-      closeIcon: { color: COLORS.GRAY_600, fontSize: 24 },
       track: {
         flex: 1,
         height: 12,

@@ -1,6 +1,6 @@
 import type { QuestionRecord } from '@nuvalo/wire';
 import { renderAsync, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import { UPLOADS_BASE_URL } from '../replaceImageFromTextToHTML';
 import { QuestionStatement } from '.';
@@ -39,4 +39,18 @@ describe('QuestionStatement', () => {
       expect(screen.queryByText('Prova 2023')).toBeNull();
     },
   );
+
+  it.each([
+    { fixedHeading: false, scrolled: ['Prova 2023', 'Caso clínico', 'Paciente de 45 anos.'] },
+    { fixedHeading: true, scrolled: ['Paciente de 45 anos.'] },
+  ])('with fixedHeading $fixedHeading scrolls $scrolled', async ({ fixedHeading, scrolled }) => {
+    await renderAsync(
+      <QuestionStatement question={QUESTION} width={343} fixedHeading={fixedHeading} />,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    for (const text of ['Prova 2023', 'Caso clínico', 'Paciente de 45 anos.']) {
+      const isInside = scroll.findAll((node) => node.props.children === text).length > 0;
+      expect(isInside).toBe(scrolled.includes(text));
+    }
+  });
 });

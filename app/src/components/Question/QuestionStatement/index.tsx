@@ -1,5 +1,5 @@
 import type { QuestionRecord } from '@nuvalo/wire';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { sanitizeText } from '../../../services/sanitizeText';
 import { HtmlContent } from '../HtmlContent';
@@ -14,6 +14,8 @@ export type QuestionStatementProps = {
   showEmptyTitle?: boolean;
   /** The height at the bottom covered by the footer (see footerOverlap). */
   bottomOverlap?: number;
+  /** Keeps the year and the title in place above the body, which alone scrolls. */
+  fixedHeading?: boolean;
 };
 
 // Free space below the statement.
@@ -24,22 +26,45 @@ export function QuestionStatement({
   width,
   showEmptyTitle = false,
   bottomOverlap = 0,
+  fixedHeading = false,
 }: QuestionStatementProps) {
   const styles = useQuestionStatementStyles();
   const { tipoAno, titulo, enunciado, imagens } = question;
 
-  return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + bottomOverlap }]}
-    >
+  const heading = (
+    <>
       {tipoAno && <Text style={styles.year}>{sanitizeText(tipoAno.nome)}</Text>}
       {(titulo || showEmptyTitle) && (
         <Text testID="question-title" style={styles.title}>
           {sanitizeText(titulo)}
         </Text>
       )}
-      <HtmlContent html={enunciado} images={imagens} width={width} />
+    </>
+  );
+  const body = <HtmlContent html={enunciado} images={imagens} width={width} />;
+  const endSpace = { paddingBottom: END_SPACE + bottomOverlap };
+
+  if (fixedHeading) {
+    return (
+      <View style={styles.fixed}>
+        <View style={styles.content}>{heading}</View>
+        <ScrollView
+          testID="statement-body"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.body, endSpace]}
+        >
+          {body}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, endSpace]}
+    >
+      {heading}
+      {body}
     </ScrollView>
   );
 }
