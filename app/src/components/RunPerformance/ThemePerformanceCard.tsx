@@ -1,14 +1,13 @@
-import type { SimulatedThemePerformance } from '@nuvalo/wire';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Heading } from '../../../components/Heading';
-import { UPLOADS_BASE_URL } from '../../../components/Question/replaceImageFromTextToHTML';
-import { createThemedStyles } from '../../../config/ThemeProvider';
-import { sanitizeText } from '../../../services/sanitizeText';
-import { themeFigures } from './performanceTexts';
+import { createThemedStyles } from '../../config/ThemeProvider';
+import { sanitizeText } from '../../services/sanitizeText';
+import { Heading } from '../Heading';
+import { UPLOADS_BASE_URL } from '../Question/replaceImageFromTextToHTML';
+import { themeFigures, type ThemeResult } from './performanceTexts';
 
-/** One theme of the exam: its icon and name, its right answers and their share as a bar. */
-export function ThemePerformanceCard({ result }: { result: SimulatedThemePerformance }) {
+/** One theme of the run: its icon and name, its right answers and their share as a bar. */
+export function ThemePerformanceCard({ result }: { result: ThemeResult }) {
   const styles = useStyles();
   const { correct, fillPercent } = themeFigures(result);
   const iconFile = result.tema.icone?.nomeArquivo;
