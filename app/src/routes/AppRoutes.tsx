@@ -8,10 +8,12 @@ import { Restart } from '../screens/Profile/Restart';
 import { Terms } from '../screens/Profile/Terms';
 import { UpdatedPassword } from '../screens/Profile/UpdatedPassword';
 import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
+import { QuestionsDatabasePerformance } from '../screens/QuestionsDatabase/QuestionsDatabasePerformance';
 import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
 import { SimulatedPerformance } from '../screens/Simulated/SimulatedPerformance';
 import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
 import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
+import { QuestionsDatabaseTabRoutes } from './QuestionsDatabaseTabRoutes';
 import { SimulatedTabRoutes } from './SimulatedTabRoutes';
 import { TopRoutes } from './StatisticsTopRoutes';
 import { TabRoutes } from './TabRoutes';
@@ -22,7 +24,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
-  'questionsDatabaseRoutes',
   'flashcardsForTheme',
   'flashcardsFinish',
   'flashCardsAction',
@@ -30,7 +31,6 @@ const PENDING_ROUTES = [
   'flashCardsSelectQuestions',
   'searchStudy',
   'simulatedSelectQuestions',
-  'questionsDatabasePerforme',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 export function AppRoutes() {
@@ -53,6 +53,8 @@ export function AppRoutes() {
       <Stack.Screen name="answerSimulated" component={SimulatedTabRoutes} />
       <Stack.Screen name="finishSimulated" component={FinishSimulated} />
       <Stack.Screen name="simulatedPerformance" component={SimulatedPerformance} />
+      <Stack.Screen name="questionsDatabaseRoutes" component={QuestionsDatabaseTabRoutes} />
+      <Stack.Screen name="questionsDatabasePerforme" component={QuestionsDatabasePerformance} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

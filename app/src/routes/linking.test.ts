@@ -29,6 +29,8 @@ describe('addresses of the web build', () => {
     ['/simulado/concluido', 'tabRoutes>home'],
     ['/simulado/desempenho', 'tabRoutes>home'],
     ['/simulado/novo/temas', 'tabRoutes>home'],
+    ['/banco-de-questoes/alternativas', 'tabRoutes>home'],
+    ['/banco-de-questoes/desempenho', 'tabRoutes>home'],
     ['/flashcards/concluido?subThemeName=Cardio&studyFlowType=NORMAL', 'tabRoutes>flashcards'],
     ['/nao-existe', undefined],
   ])('%s opens %s', (path, expected) => {

@@ -49,7 +49,10 @@ const screens: NonNullable<LinkingOptions<RootParamList>['config']>['screens'] =
   },
   finishSimulated: 'simulado/concluido',
   simulatedPerformance: 'simulado/desempenho',
-  questionsDatabaseRoutes: 'banco-de-questoes',
+  questionsDatabaseRoutes: {
+    path: 'banco-de-questoes',
+    screens: { questionsDatabaseEnunciate: '', questionsDatabaseAlternatives: 'alternativas' },
+  },
   questionsDatabasePerforme: 'banco-de-questoes/desempenho',
   flashcardsForTheme: { path: 'flashcards/tema', parse: { principalThemeId: Number } },
   flashCardsSelectQuestions: {

@@ -1,0 +1,255 @@
+import {
+  encodeEnvelope,
+  NO_QUESTIONS_LEFT_RECEIVED,
+  type QuestionRecord,
+  type QuestionsDatabaseRecord,
+} from '@nuvalo/wire';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { preventScreenCaptureAsync } from 'expo-screen-capture';
+import { useEffect } from 'react';
+import { BackHandler, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAuth } from '../contexts/AuthContext';
+import {
+  QuestionsDatabaseContextProvider,
+  useQuestionsDatabaseContext,
+  type QuestionsDatabaseContextData,
+} from '../contexts/QuestionsDatabaseContext';
+import { api } from '../services/api';
+import { navigationRef } from './navigateTo';
+import { QuestionsDatabaseTabRoutes } from './QuestionsDatabaseTabRoutes';
+
+jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function RouteStandIn() {
+  return <Text>{`Rota ${useRoute().name}`}</Text>;
+}
+
+let bank: QuestionsDatabaseContextData;
+function BankProbe() {
+  const store = useQuestionsDatabaseContext();
+  useEffect(() => {
+    bank = store;
+  }, [store]);
+  return null;
+}
+
+const question = (id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord => ({
+  id,
+  tipoAno: { id: 9, nome: 'Prova+2024' },
+  titulo: 'Cardiologia',
+  enunciado: `<p>Enunciado ${id}</p>`,
+  alternativas: [
+    { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
+    { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
+  ],
+  ...overrides,
+});
+
+const study = (
+  listaQuestoes = [question(1), question(2)],
+  ehRevisao = false,
+): QuestionsDatabaseRecord => ({
+  estudoBancoQuestao: {
+    id: 300,
+    ehRevisao,
+    qtdRespondidas: 0,
+    questoesRespondidas: [],
+    qtdAcertos: 0,
+    qtdErros: 0,
+  },
+  listaQuestoes,
+  qtdQuestoesFiltradas: 12,
+});
+
+let created: QuestionsDatabaseRecord;
+let post: jest.SpyInstance;
+let answered: number;
+
+// The platform calls the newest listener first and stops at the first that consumes the press.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressSystemBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return consumed;
+}
+
+beforeEach(() => {
+  created = study();
+  answered = 0;
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  post = jest.spyOn(api, 'post').mockImplementation(async (path) => {
+    if (path === '/bancoquestoes/v2/criarEstudo') return { data: encodeEnvelope(created) };
+    if (path === '/bancoquestoes/v2/responderQuestao') {
+      answered += 1;
+      const counters = { qtdRespondidas: answered, questoesRespondidas: [], qtdAcertos: answered };
+      return { data: encodeEnvelope({ ...counters, qtdErros: 0 }) };
+    }
+    // The filter's lists.
+    return { data: encodeEnvelope({ listaAnos: [], temas: [] }) };
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.mocked(preventScreenCaptureAsync).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The tab view draws the tab not in view on a timer.
+const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The bank screens, opened by creating a study from `startedFrom`. */
+async function renderBank(startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes') {
+  await renderAsync(
+    <QuestionsDatabaseContextProvider>
+      <BankProbe />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
+          <Stack.Screen name="searchStudy" component={RouteStandIn} />
+          <Stack.Screen name="questionsDatabaseRoutes" component={QuestionsDatabaseTabRoutes} />
+          <Stack.Screen name="questionsDatabasePerforme" component={RouteStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QuestionsDatabaseContextProvider>,
+  );
+  if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
+  await act(() => bank.createQuestionsDatabase(7));
+  await act(nextTick);
+}
+
+const press = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await nextTick();
+  });
+
+async function answerFirst() {
+  await press('Alternativas');
+  await press(/^Alternativa A:/);
+}
+
+const STOP_QUESTION = 'Deseja parar de responder as questões do banco e ver seu desempenho?';
+
+describe('QuestionsDatabaseTabRoutes', () => {
+  it('keeps the year and title of the statement above its scrolling body, blocking capture', async () => {
+    await renderBank();
+    const body = screen.getByTestId('statement-body');
+    expect(within(body).getByText('Enunciado 1')).toBeTruthy();
+    expect(within(body).queryByText('Prova 2024')).toBeNull();
+    expect(screen.getByText('Prova 2024')).toBeTruthy();
+    expect(screen.getByTestId('question-title')).toHaveTextContent('Cardiologia');
+    expect(preventScreenCaptureAsync).toHaveBeenCalled();
+  });
+
+  it('counts the answers of the run in the header, and sends each with the study', async () => {
+    await renderBank();
+    expect(screen.queryByText(/respondida/)).toBeNull();
+    await answerFirst();
+    expect(post).toHaveBeenLastCalledWith(
+      '/bancoquestoes/v2/responderQuestao',
+      {
+        idUsuario: 7,
+        idEstudoBancoQuestao: 300,
+        idQuestao: 1,
+        alternativaSelecionada: { id: 10, certa: true },
+      },
+      expect.anything(),
+    );
+    expect(screen.getByText('1 questão respondida')).toBeTruthy();
+    await press('Próxima');
+    await answerFirst();
+    expect(screen.getByText('2 questões respondidas')).toBeTruthy();
+  });
+
+  it('counts a review against its size from the start', async () => {
+    created = study(undefined, true);
+    await renderBank();
+    expect(screen.getByText('0/12')).toBeTruthy();
+  });
+
+  it.each([
+    { from: 'tabRoutes', lands: 'Rota tabRoutes' },
+    { from: 'searchStudy', lands: 'Rota searchStudy' },
+  ] as const)('leaves without answers straight back to $from', async ({ from, lands }) => {
+    await renderBank(from);
+    await press('Fechar');
+    expect(screen.getByText(lands)).toBeTruthy();
+    expect(navigationRef.getRootState()!.routes.map(({ name }) => name)).toEqual(
+      from === 'searchStudy' ? ['tabRoutes', 'searchStudy'] : ['tabRoutes'],
+    );
+  });
+
+  it('asks before leaving with answers, by the close icon or the system back press', async () => {
+    await renderBank();
+    await answerFirst();
+    await press('Fechar');
+    expect(screen.getByText(STOP_QUESTION)).toBeTruthy();
+    await press('Continuar respondendo');
+    expect(screen.queryByText(STOP_QUESTION)).toBeNull();
+
+    expect(pressSystemBack()).toBe(true);
+    await act(nextTick);
+    expect(screen.getByText(STOP_QUESTION)).toBeTruthy();
+    await press('Ver desempenho');
+    expect(screen.getByText('Rota questionsDatabasePerforme')).toBeTruthy();
+  });
+
+  it('takes the system back press without answers too, leaving for the tab area', async () => {
+    await renderBank();
+    expect(pressSystemBack()).toBe(true);
+    await act(nextTick);
+    expect(screen.getByText('Rota tabRoutes')).toBeTruthy();
+  });
+
+  it('shows only the text and the footer for a question without alternatives', async () => {
+    created = study([question(1, { alternativas: [] })]);
+    await renderBank();
+    await press('Alternativas');
+    expect(screen.getByText('Selecione alternativa correta')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Alternativa A:/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enunciado' })).toBeTruthy();
+  });
+
+  it('says that nothing is left on both tabs, without a footer, after the end signal', async () => {
+    await renderBank();
+    post.mockResolvedValueOnce({
+      data: encodeEnvelope({ error: true, mensagem: NO_QUESTIONS_LEFT_RECEIVED }),
+    });
+    await act(async () => {
+      await bank.loadQuestionsDatabase({
+        userId: 7,
+        selectedYearsFiltered: [],
+        selectedThemeFiltered: [{ id: 4 }],
+        isFilter: true,
+      });
+      await nextTick();
+    });
+    for (const tab of ['Alternativas', 'Enunciado']) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        await nextTick();
+      });
+      expect(screen.getByText('Não há mais questões com os filtros selecionados!')).toBeTruthy();
+      expect(
+        screen.queryByRole('button', { name: /^(Alternativas|Enunciado|Anterior)$/ }),
+      ).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,7 @@
+import { FlowAlternativesTab } from '../../../components/QuestionFlow/FlowAlternativesTab';
+import { NoQuestionsLeft } from '../NoQuestionsLeft';
+import { useQuestionsDatabaseFlow } from '../useQuestionsDatabaseFlow';
+
+export function QuestionsDatabaseAlternatives() {
+  return <FlowAlternativesTab flow={useQuestionsDatabaseFlow()} whenEmpty={<NoQuestionsLeft />} />;
+}

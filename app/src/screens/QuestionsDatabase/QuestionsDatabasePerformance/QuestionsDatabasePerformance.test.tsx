@@ -1,0 +1,225 @@
+import {
+  encodeEnvelope,
+  type QuestionsDatabasePerformanceRecord,
+  type QuestionsDatabaseRecord,
+} from '@nuvalo/wire';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { allowScreenCaptureAsync } from 'expo-screen-capture';
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAuth } from '../../../contexts/AuthContext';
+import {
+  QuestionsDatabaseContextProvider,
+  useQuestionsDatabaseContext,
+  type QuestionsDatabaseContextData,
+} from '../../../contexts/QuestionsDatabaseContext';
+import { navigationRef } from '../../../routes/navigateTo';
+import { api } from '../../../services/api';
+import { QuestionsDatabasePerformance } from '.';
+
+jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function RouteStandIn() {
+  return <Text>{`Rota ${useRoute().name}`}</Text>;
+}
+
+let bank: QuestionsDatabaseContextData;
+function BankProbe() {
+  const store = useQuestionsDatabaseContext();
+  useEffect(() => {
+    bank = store;
+  }, [store]);
+  return null;
+}
+
+const STUDY: QuestionsDatabaseRecord = {
+  estudoBancoQuestao: {
+    id: 300,
+    ehRevisao: false,
+    qtdRespondidas: 0,
+    questoesRespondidas: [],
+    qtdAcertos: 0,
+    qtdErros: 0,
+  },
+  listaQuestoes: [],
+  qtdQuestoesFiltradas: 40,
+};
+
+const performance = (qtdAcertos: number, qtdRespondidas: number) => ({
+  estudoBancoQuestao: { qtdRespondidas, qtdAcertos, qtdTemas: 1 },
+  listaDesempenhoTemas: [],
+});
+
+const RECORD: QuestionsDatabasePerformanceRecord = {
+  estudoBancoQuestao: {
+    qtdRespondidas: 8,
+    qtdAcertos: 1,
+    qtdTemas: 2,
+    temaMenosDominado: { id: 2, nome: 'Pediatria+geral' },
+  },
+  listaDesempenhoTemas: [
+    { tema: { id: 1, nome: 'Cardiologia' }, qtdAcertos: 3, qtdErros: 1 },
+    { tema: { id: 2, nome: 'Pediatria' }, qtdAcertos: 0, qtdErros: 0 },
+  ],
+};
+
+type Replies = Partial<Record<string, unknown>>;
+let post: jest.SpyInstance;
+
+// The platform calls the newest listener first and stops at the first that consumes the press.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressSystemBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return consumed;
+}
+
+beforeEach(() => {
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(allowScreenCaptureAsync).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A study created from `startedFrom`, then its performance opened over the bank screens. */
+async function renderPerformance(
+  replies: Replies,
+  startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes',
+) {
+  const answers: Replies = {
+    '/bancoquestoes/v2/criarEstudo': STUDY,
+    '/bancoquestoes/v2/encerrarEstudo': {},
+    ...replies,
+  };
+  post = jest
+    .spyOn(api, 'post')
+    .mockImplementation(async (path) => ({ data: encodeEnvelope(answers[path]) }));
+  await renderAsync(
+    <QuestionsDatabaseContextProvider>
+      <BankProbe />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
+          <Stack.Screen name="searchStudy" component={RouteStandIn} />
+          <Stack.Screen name="questionsDatabaseRoutes" component={RouteStandIn} />
+          <Stack.Screen name="questionsDatabasePerforme" component={QuestionsDatabasePerformance} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QuestionsDatabaseContextProvider>,
+  );
+  if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
+  await act(() => bank.createQuestionsDatabase(7));
+  await act(async () => navigationRef.navigate('questionsDatabasePerforme'));
+}
+
+/** The text drawn right after `title`: the value of its card or row. */
+const valueOf = (title: string) => {
+  const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
+  return texts[texts.indexOf(title) + 1];
+};
+
+const pathsPosted = () => post.mock.calls.map(([path]) => path);
+
+describe('QuestionsDatabasePerformance', () => {
+  it('shows the study’s figures and one card per theme, capture allowed again', async () => {
+    await renderPerformance({ '/bancoquestoes/v2/recuperarDesempenho': RECORD });
+    expect(post).toHaveBeenCalledWith(
+      '/bancoquestoes/v2/recuperarDesempenho',
+      { id: 300 },
+      expect.anything(),
+    );
+    expect(screen.getByRole('header', { name: 'Desempenho' })).toBeTruthy();
+    expect(valueOf('Questões respondidas')).toBe('8');
+    expect(valueOf('Temas')).toBe('2');
+    expect(valueOf('Média de acertos')).toBe('12.50%');
+    expect(valueOf('Questões corretas')).toBe('1/8');
+    expect(valueOf('Tema mais dominado')).toBe('--');
+    expect(valueOf('Tema menos dominado')).toBe('Pediatria geral');
+    expect(screen.getByText('3 / 4')).toBeTruthy();
+    expect(screen.getByText('0 / 0')).toBeTruthy();
+    const fills = screen.getAllByTestId('theme-fill').map((fill) => fill.props.style[1].width);
+    expect(fills).toEqual(['75%', '0%']);
+    expect(allowScreenCaptureAsync).toHaveBeenCalled();
+  });
+
+  it.each([
+    { right: 0, answered: 0, average: '0', correct: '0/0' },
+    { right: 1, answered: 3, average: '33.33%', correct: '1/3' },
+  ])(
+    '$right right of $answered reads $average and $correct',
+    async ({ right, answered, average, correct }) => {
+      await renderPerformance({
+        '/bancoquestoes/v2/recuperarDesempenho': performance(right, answered),
+      });
+      expect(valueOf('Média de acertos')).toBe(average);
+      expect(valueOf('Questões corretas')).toBe(correct);
+    },
+  );
+
+  it.each(['tabRoutes', 'searchStudy'] as const)(
+    '"Concluir" ends the study with the user id, then returns to %s',
+    async (startedFrom) => {
+      await renderPerformance({ '/bancoquestoes/v2/recuperarDesempenho': RECORD }, startedFrom);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Concluir' })));
+      expect(post).toHaveBeenLastCalledWith(
+        '/bancoquestoes/v2/encerrarEstudo',
+        { id: 7 },
+        expect.anything(),
+      );
+      expect(screen.getByText(`Rota ${startedFrom}`)).toBeTruthy();
+      expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe(startedFrom);
+    },
+  );
+
+  it('stays when the study could not be ended, and says why', async () => {
+    await renderPerformance({
+      '/bancoquestoes/v2/recuperarDesempenho': RECORD,
+      '/bancoquestoes/v2/encerrarEstudo': { error: true, mensagem: 'Nenhum+estudo+aberto' },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Concluir' })));
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Nenhum estudo aberto' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('questionsDatabasePerforme');
+  });
+
+  it.each([
+    { startedFrom: 'tabRoutes', record: RECORD, shown: 'the figures' },
+    { startedFrom: 'searchStudy', record: RECORD, shown: 'the figures' },
+    { startedFrom: 'tabRoutes', record: { error: true }, shown: 'a failed load' },
+  ] as const)(
+    'the system back press from $shown returns to $startedFrom without ending the study',
+    async ({ startedFrom, record }) => {
+      await renderPerformance({ '/bancoquestoes/v2/recuperarDesempenho': record }, startedFrom);
+      if ('error' in record) {
+        expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+        expect(Toast.show).toHaveBeenCalledWith({
+          type: 'error',
+          text1: 'Você está sem conexão com a internet.',
+        });
+      }
+      expect(pressSystemBack()).toBe(true);
+      await act(async () => {});
+      expect(navigationRef.getCurrentRoute()?.name).toBe(startedFrom);
+      expect(pathsPosted()).not.toContain('/bancoquestoes/v2/encerrarEstudo');
+    },
+  );
+});
