@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
-const slug = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, {
+export const slug = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, {
   error: 'expected lowercase ASCII words joined by "-"',
 });
-const fileName = z.string().regex(/^[A-Za-z0-9._-]+$/, {
+export const fileName = z.string().regex(/^[A-Za-z0-9._-]+$/, {
   error: 'expected a file name under the uploads folder',
 });
-const text = z.string().trim().min(1, { error: 'expected a non-empty text' });
+export const text = z.string().trim().min(1, { error: 'expected a non-empty text' });
 
-const image = z.strictObject({
+export const image = z.strictObject({
   numero: z.int().positive(),
   nomeArquivo: fileName,
   legenda: z.string().optional(),
@@ -43,9 +43,14 @@ export type ThemeContent = z.infer<typeof themeFile>;
 export type QuestionContent = ThemeContent['questoes'][number];
 export type ImageContent = z.infer<typeof image>;
 
-/** Bad content, with every problem found in it, each naming its file and question. */
+/** Bad content, with every problem found in it, each naming its file and its item. */
 export class ContentError extends Error {
   override name = 'ContentError';
+}
+
+/** One error for a file's problems, each line led by the file's name. */
+export function contentError(file: string, problems: string[]): ContentError {
+  return new ContentError(problems.map((problem) => `${file}: ${problem}`).join('\n'));
 }
 
 const PLACEHOLDER = /\{\{imagem::(\d+)\}\}/g;
@@ -54,14 +59,23 @@ function placeholderNumbers(html: string | undefined): number[] {
   return [...(html ?? '').matchAll(PLACEHOLDER)].map((match) => Number(match[1]));
 }
 
-/** What is wrong with one set of images: numbers used twice, placeholders left unfilled. */
-function imageProblems(images: ImageContent[] = [], texts: (string | undefined)[]): string[] {
+/**
+ * What is wrong with one set of images: numbers used twice, placeholders left unfilled, images
+ * no placeholder shows (the app draws an image only where its placeholder stands).
+ */
+export function imageProblems(
+  images: ImageContent[] = [],
+  texts: (string | undefined)[],
+): string[] {
   const numbers = images.map((each) => each.numero);
+  const placed = texts.flatMap(placeholderNumbers);
   const repeated = numbers.filter((numero, index) => numbers.indexOf(numero) !== index);
-  const unfilled = texts.flatMap(placeholderNumbers).filter((numero) => !numbers.includes(numero));
+  const unfilled = placed.filter((numero) => !numbers.includes(numero));
+  const unplaced = numbers.filter((numero) => !placed.includes(numero));
   return [
     ...[...new Set(repeated)].map((numero) => `image ${numero} is listed twice`),
     ...[...new Set(unfilled)].map((numero) => `{{imagem::${numero}}} has no image ${numero}`),
+    ...[...new Set(unplaced)].map((numero) => `image ${numero} has no {{imagem::${numero}}}`),
   ];
 }
 
@@ -95,23 +109,30 @@ function questionLabel(raw: unknown, index: number): string {
     : `questoes[${index}]`;
 }
 
-function describeIssue(raw: unknown, path: PropertyKey[], message: string): string {
-  const [first, index, ...rest] = path;
-  if (first === 'questoes' && typeof index === 'number') {
-    const where = rest.length > 0 ? `: ${formatPath(rest).replace(/^\./, '')}` : '';
-    return `${questionLabel(raw, index)}${where}: ${message}`;
-  }
-  return path.length > 0 ? `${formatPath(path)}: ${message}` : message;
+/** Zod's issues as lines; those inside the file's list of items (`list`) name the item by `label`. */
+export function describeIssues(
+  issues: z.ZodError['issues'],
+  list: string,
+  label: (index: number) => string,
+): string[] {
+  return issues.map(({ path, message }) => {
+    const [first, index, ...rest] = path;
+    if (first === list && typeof index === 'number') {
+      const where = rest.length > 0 ? `: ${formatPath(rest).replace(/^\./, '')}` : '';
+      return `${label(index)}${where}: ${message}`;
+    }
+    return path.length > 0 ? `${formatPath(path)}: ${message}` : message;
+  });
 }
 
 /** Checks one theme file's JSON; throws `ContentError` naming the file and each bad question. */
 export function parseThemeFile(file: string, raw: unknown): ThemeContent {
-  const fail: (problems: string[]) => never = (problems) => {
-    throw new ContentError(problems.map((problem) => `${file}: ${problem}`).join('\n'));
-  };
   const parsed = themeFile.safeParse(raw);
   if (!parsed.success) {
-    fail(parsed.error.issues.map((issue) => describeIssue(raw, issue.path, issue.message)));
+    throw contentError(
+      file,
+      describeIssues(parsed.error.issues, 'questoes', (index) => questionLabel(raw, index)),
+    );
   }
   const theme = parsed.data;
   const subThemes = new Set(theme.subtemas.map((each) => each.slug));
@@ -124,6 +145,6 @@ export function parseThemeFile(file: string, raw: unknown): ThemeContent {
       ),
     ),
   ];
-  if (problems.length > 0) fail(problems);
+  if (problems.length > 0) throw contentError(file, problems);
   return theme;
 }
