@@ -225,6 +225,7 @@ describe('QuestionsDatabaseTabRoutes', () => {
     expect(screen.getByText('Selecione alternativa correta')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Alternativa A:/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Enunciado' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Filtrar/ })).toBeTruthy();
   });
 
   it('says that nothing is left on both tabs, without a footer, after the end signal', async () => {

@@ -1,6 +1,7 @@
 import { FlowEnunciateTab } from '../../../components/QuestionFlow/FlowEnunciateTab';
 import { statementWidth } from '../../../components/Question/questionWidths';
 import { NoQuestionsLeft } from '../NoQuestionsLeft';
+import { QuestionsDatabaseFooter } from '../QuestionsDatabaseFooter';
 import { useQuestionsDatabaseFlow } from '../useQuestionsDatabaseFlow';
 
 export function QuestionsDatabaseEnunciate() {
@@ -10,6 +11,7 @@ export function QuestionsDatabaseEnunciate() {
       statementWidth={statementWidth}
       fixedHeading
       whenEmpty={<NoQuestionsLeft />}
+      footer={<QuestionsDatabaseFooter />}
     />
   );
 }
