@@ -10,11 +10,13 @@ import Toast from 'react-native-toast-message';
 import { useAuth } from '../../../contexts/AuthContext';
 import { DailyChallengeContextProvider } from '../../../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../../../contexts/FlashCardsPermissionContext';
+import { QuestionsDatabaseContextProvider } from '../../../contexts/QuestionsDatabaseContext';
 import {
   SimulatedContextProvider,
   useSimulatedContext,
   type SimulatedContextData,
 } from '../../../contexts/SimulatedContext';
+import { navigationRef } from '../../../routes/navigateTo';
 import { api } from '../../../services/api';
 import { Home } from '.';
 
@@ -77,17 +79,20 @@ async function renderHome(answer: unknown, others: Record<string, unknown> = {})
     .spyOn(api, 'post')
     .mockImplementation(async (path) => ({ data: encodeEnvelope(others[path] ?? answer) }));
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <BottomSheetModalProvider>
         <FlashCardsPermissionContextProvider>
           <DailyChallengeContextProvider>
             <SimulatedContextProvider>
-              <SimulatedProbe />
-              <Stack.Navigator>
-                <Stack.Screen name="home" component={Home} />
-                <Stack.Screen name="answerSimulated" component={RouteStandIn} />
-                <Stack.Screen name="newSimulated" component={RouteStandIn} />
-              </Stack.Navigator>
+              <QuestionsDatabaseContextProvider>
+                <SimulatedProbe />
+                <Stack.Navigator>
+                  <Stack.Screen name="home" component={Home} />
+                  <Stack.Screen name="answerSimulated" component={RouteStandIn} />
+                  <Stack.Screen name="newSimulated" component={RouteStandIn} />
+                  <Stack.Screen name="questionsDatabaseRoutes" component={RouteStandIn} />
+                </Stack.Navigator>
+              </QuestionsDatabaseContextProvider>
             </SimulatedContextProvider>
           </DailyChallengeContextProvider>
         </FlashCardsPermissionContextProvider>
@@ -189,6 +194,54 @@ describe('Home', () => {
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Questões comentadas')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+
+  describe('question bank', () => {
+    const REVIEWABLE = { ...DASHBOARD, qtdRevisar: 1 };
+    const STUDY = {
+      estudoBancoQuestao: { id: 300, ehRevisao: false, qtdRespondidas: 0, qtdAcertos: 0 },
+      listaQuestoes: [],
+      qtdQuestoesFiltradas: 0,
+    };
+
+    it.each([
+      ['Responder questões', false],
+      ['Revisar 1 questão', true],
+    ])('"%s" creates a study (review %p) that opens the bank', async (title, isReview) => {
+      const post = await renderHome(REVIEWABLE, { '/bancoquestoes/v2/criarEstudo': STUDY });
+      await act(async () => fireEvent.press(button(title)));
+      expect(post).toHaveBeenCalledWith(
+        '/bancoquestoes/v2/criarEstudo',
+        {
+          idUsuario: 7,
+          ehRevisao: isReview,
+          paginacao: { pagina: 0, limit: 20 },
+          questoesPrioritarias: null,
+        },
+        expect.anything(),
+      );
+      expect(screen.getByText('Rota questionsDatabaseRoutes')).toBeTruthy();
+    });
+
+    it.each(['Responder questões', 'Revisar 1 questão'])(
+      'keeps the spinner of "%s" and every button disabled after a failed start',
+      async (title) => {
+        await renderHome(REVIEWABLE, {
+          '/bancoquestoes/v2/criarEstudo': { error: true, mensagem: 'Sem+acesso' },
+        });
+        await act(async () => fireEvent.press(button(title)));
+        expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sem acesso' });
+        expect(screen.queryByText(/^Rota /)).toBeNull();
+        expect(button(title).props.accessibilityState).toMatchObject({ busy: true });
+        for (const other of [
+          'Iniciar desafio',
+          'Iniciar simulado',
+          'Responder questões',
+          'Revisar 1 questão',
+        ])
+          expect(isDisabled(other)).toBe(true);
+      },
+    );
   });
 
   describe('simulated exam', () => {

@@ -11,6 +11,7 @@ import { Loading } from '../../../components/Loading';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
+import { useQuestionsDatabaseContext } from '../../../contexts/QuestionsDatabaseContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { DailyChallengeCard } from './DailyChallengeCard';
@@ -41,6 +42,7 @@ export function Home() {
   const { user } = useAuth();
   const { resetCurrentDailyChallenge, loadDailyChallengeSimulated } = useDailyChallengeContext();
   const { resetCurrentSimulated, loadCurrentSimulated, finishSimulated } = useSimulatedContext();
+  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
   const navigateTo = useNavigateTo();
   const sheetRef = useRef<CustomBottomSheetModalRef>(null);
   // The busy state lasts until the home gains focus again.
@@ -122,9 +124,13 @@ export function Home() {
       SIMULATED_FAILURE,
     );
 
-  function startQuestionsDatabase(type: 'goToQuestionsDatabase' | 'goToQuestionsDatabaseReView') {
+  // The store opens the bank screens and reports its own failures; the spinner stays until
+  // the home gains focus again.
+  async function startQuestionsDatabase(
+    type: 'goToQuestionsDatabase' | 'goToQuestionsDatabaseReView',
+  ) {
     setBusyType(type);
-    navigateTo('questionsDatabaseRoutes');
+    await createQuestionsDatabase(userId, type === 'goToQuestionsDatabaseReView');
   }
 
   return (
@@ -165,7 +171,7 @@ export function Home() {
           isDimmed={!dashboard.habBancoQuestoes}
           isLoading={busyType === 'goToQuestionsDatabase'}
           disabled={isBusy}
-          onPress={() => startQuestionsDatabase('goToQuestionsDatabase')}
+          onPress={() => void startQuestionsDatabase('goToQuestionsDatabase')}
         />
         {dashboard.qtdRevisar > 0 && (
           <StudyCard
@@ -174,7 +180,7 @@ export function Home() {
             buttonTitle={reviewButtonTitle(dashboard.qtdRevisar)}
             isLoading={busyType === 'goToQuestionsDatabaseReView'}
             disabled={isBusy}
-            onPress={() => startQuestionsDatabase('goToQuestionsDatabaseReView')}
+            onPress={() => void startQuestionsDatabase('goToQuestionsDatabaseReView')}
           />
         )}
       </ScrollView>
