@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
-import type { ExamQuestionResult } from '../simulated/performance';
+import type { QuestionResult } from '../statistics/theme-results';
 
 export interface OpenExam {
   id: number;
@@ -167,7 +167,7 @@ export function createSimulatedExamRepository(db: Db) {
     },
 
     /** The questions of the user's exam `examId`, open or ended, in its order; null if none. */
-    async results(userId: number, examId: number): Promise<ExamQuestionResult[] | null> {
+    async results(userId: number, examId: number): Promise<QuestionResult[] | null> {
       const row = await db
         .selectFrom('simulated_exams as e')
         .select((eb) => [
