@@ -1,4 +1,5 @@
 import type { CreateSimulatedRequest } from '@nuvalo/wire';
+import { checkChosenFilter } from '../filters/check-filter';
 import { RefusalError } from '../refusal';
 import type {
   ExamQuestionRepository,
@@ -10,9 +11,6 @@ import { examOrder, splitByShare } from './exam-order';
 const NO_QUESTIONS = 'Não há questões para os filtros selecionados.';
 const QUANTITY_MISSING = 'Informe uma quantidade de questões maior que zero.';
 const QUANTITY_NOT_WHOLE = 'A quantidade de questões deve ser um número inteiro.';
-const UNKNOWN_THEME = 'Um dos temas selecionados não existe.';
-const UNKNOWN_YEAR = 'Um dos anos selecionados não existe.';
-const YEAR_OF_OTHER_TYPE = 'Um dos anos selecionados não é do tipo de questão escolhido.';
 
 const distinct = (ids: number[]) => [...new Set(ids)];
 
@@ -22,16 +20,6 @@ function wantedCount(quantity: number | null): number {
   if (!Number.isInteger(quantity)) throw new RefusalError(QUANTITY_NOT_WHOLE);
   if (quantity < 1) throw new RefusalError(QUANTITY_MISSING);
   return quantity;
-}
-
-async function checkFilter(questions: ExamQuestionRepository, filter: QuestionFilter) {
-  const themes = await questions.findThemeIds(filter.themeIds);
-  if (themes.length < filter.themeIds.length) throw new RefusalError(UNKNOWN_THEME);
-  const years = await questions.findYears(filter.yearIds ?? []);
-  if (years.length < (filter.yearIds ?? []).length) throw new RefusalError(UNKNOWN_YEAR);
-  if (years.some((year) => year.questionType !== filter.questionType)) {
-    throw new RefusalError(YEAR_OF_OTHER_TYPE);
-  }
 }
 
 /** The exam's questions chosen by the filter: `count` of them at most, spread over its themes. */
@@ -104,7 +92,11 @@ export async function chooseExamQuestions(
     questionType: request.tipoQuestao,
     yearIds: chosen !== undefined && yearIds.length === 0 ? null : yearIds,
   };
-  await checkFilter(questions, filter);
+  await checkChosenFilter(questions, {
+    themeIds: filter.themeIds,
+    yearIds,
+    questionTypes: [filter.questionType],
+  });
 
   const ids =
     chosen === undefined
