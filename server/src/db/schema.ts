@@ -147,6 +147,35 @@ export interface SimulatedExamQuestionsTable {
   answer_id: number | null;
 }
 
+export interface BankStudiesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** A review of the questions last answered wrong in the bank, fixed at creation. */
+  is_review: boolean;
+  /** The study's filters; null: any. */
+  filter_types: QuestionType[] | null;
+  filter_year_ids: number[] | null;
+  /** Themes (top level): a question matches through its sub-theme. */
+  filter_theme_ids: number[] | null;
+  /** Raised by each change of filters. */
+  filter_round: Generated<number>;
+  /** The walk over never-answered questions goes on after this question id in the round. */
+  walked_to: Generated<number>;
+  created_at: Date;
+  /** Null while the study is open; a user has one open study at most. */
+  ended_at: Date | null;
+}
+
+export interface BankStudyQuestionsTable {
+  study_id: number;
+  question_id: number;
+  /** Priority and review questions, handed out first in this order; null for the walk's. */
+  queue_position: number | null;
+  /** The filter round it was last handed out in; null while it waits in the queue. */
+  handed_round: number | null;
+  answer_id: number | null;
+}
+
 export interface PasswordRecoveryCodesTable {
   user_id: number;
   /** The code's hash, by the password hasher; the code itself is never stored. */
@@ -195,6 +224,8 @@ export interface Database {
   daily_challenge_questions: DailyChallengeQuestionsTable;
   simulated_exams: SimulatedExamsTable;
   simulated_exam_questions: SimulatedExamQuestionsTable;
+  bank_studies: BankStudiesTable;
+  bank_study_questions: BankStudyQuestionsTable;
   password_recovery_codes: PasswordRecoveryCodesTable;
   outbox: OutboxTable;
   attempt_budgets: AttemptBudgetsTable;

@@ -12,6 +12,7 @@ import * as healthProbe from './0010_health_probe';
 import * as questionsByTheme from './0011_questions_by_theme';
 import * as simulatedExams from './0012_simulated_exams';
 import * as questionCountsByYear from './0013_question_counts_by_year';
+import * as questionBankStudies from './0014_question_bank_studies';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '0011_questions_by_theme': questionsByTheme,
   '0012_simulated_exams': simulatedExams,
   '0013_question_counts_by_year': questionCountsByYear,
+  '0014_question_bank_studies': questionBankStudies,
 };
