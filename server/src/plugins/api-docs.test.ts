@@ -23,6 +23,11 @@ const bodies: Record<string, object> = {
   '/api/simulado/responderQuestao': requests.AnswerSimulatedRequest,
   '/api/simulado/encerrarEstudo': requests.FinishSimulatedRequest,
   '/api/simulado/recuperarDesempenho': requests.SimulatedPerformanceRequest,
+  '/api/bancoquestoes/v2/criarEstudo': requests.CreateQuestionsDatabaseRequest,
+  '/api/bancoquestoes/v2/recuperarQuestoes': requests.QuestionsDatabaseQuestionsRequest,
+  '/api/bancoquestoes/v2/responderQuestao': requests.AnswerQuestionsDatabaseRequest,
+  '/api/bancoquestoes/v2/encerrarEstudo': requests.FinishQuestionsDatabaseRequest,
+  '/api/bancoquestoes/v2/recuperarDesempenho': requests.QuestionsDatabasePerformanceRequest,
 };
 
 interface OpenApiDocument {

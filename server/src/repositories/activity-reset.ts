@@ -30,25 +30,42 @@ const restartOpenChallenges: ResetStep = async (trx, userId) => {
     .execute();
 };
 
+/** A kind of study, whose questions hold their answers. */
+interface StudyTables {
+  studies: 'simulated_exams' | 'bank_studies';
+  questions: 'simulated_exam_questions' | 'bank_study_questions';
+  studyKey: 'exam_id' | 'study_id';
+}
+
 /**
- * Every exam of the user lets go of the answers about to be deleted; the open one ends, as its
- * answers would be gone.
+ * Every study of the kind lets go of the user's answers about to be deleted; the open one ends,
+ * as its answers would be gone.
  */
-const detachExamAnswers: ResetStep = async (trx, userId) => {
-  const exams = trx.selectFrom('simulated_exams').select('id').where('user_id', '=', userId);
-  await trx
-    .updateTable('simulated_exam_questions')
-    .set({ answer_id: null })
-    .where('answer_id', 'is not', null)
-    .where('exam_id', 'in', exams)
-    .execute();
-  await trx
-    .updateTable('simulated_exams')
-    .set({ ended_at: sql`now()` })
-    .where('user_id', '=', userId)
-    .where('ended_at', 'is', null)
-    .execute();
-};
+const detachStudyAnswers =
+  ({ studies, questions, studyKey }: StudyTables): ResetStep =>
+  async (trx, userId) => {
+    await sql`
+      update ${sql.table(questions)} set answer_id = null
+      where answer_id is not null
+        and ${sql.ref(studyKey)} in (select id from ${sql.table(studies)} where user_id = ${userId})
+    `.execute(trx);
+    await sql`
+      update ${sql.table(studies)} set ended_at = now()
+      where user_id = ${userId} and ended_at is null
+    `.execute(trx);
+  };
+
+const detachExamAnswers = detachStudyAnswers({
+  studies: 'simulated_exams',
+  questions: 'simulated_exam_questions',
+  studyKey: 'exam_id',
+});
+
+const detachBankStudyAnswers = detachStudyAnswers({
+  studies: 'bank_studies',
+  questions: 'bank_study_questions',
+  studyKey: 'study_id',
+});
 
 const deleteAnswers: ResetStep = async (trx, userId) => {
   await trx.deleteFrom('answers').where('user_id', '=', userId).execute();
@@ -60,7 +77,13 @@ const deleteAnswers: ResetStep = async (trx, userId) => {
  * mastery and the open card study under `flashcards`. Favourite cards are never wiped.
  */
 const RESET_STEPS: Record<Activity, readonly ResetStep[]> = {
-  questions: [detachChallengeAnswers, restartOpenChallenges, detachExamAnswers, deleteAnswers],
+  questions: [
+    detachChallengeAnswers,
+    restartOpenChallenges,
+    detachExamAnswers,
+    detachBankStudyAnswers,
+    deleteAnswers,
+  ],
   // Nothing records flashcard study yet, so there is nothing to wipe.
   flashcards: [],
 };

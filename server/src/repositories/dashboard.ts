@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { CalendarDay, Db } from '../db/schema';
+import { wrongInTheBank } from './bank-studies';
 import { streakUpToYesterday } from './streak';
 
 export interface DashboardState {
@@ -11,11 +12,16 @@ export interface DashboardState {
   yesterdayStreak: number;
   /** An open simulated exam with questions left to answer. */
   examPending: boolean;
+  /** Questions whose latest answer in the question bank is wrong. */
+  toReview: number;
 }
 
 export function createDashboardRepository(db: Db) {
   return {
-    /** The user's rights, daily challenge standing on `today` and open exam, in one query. */
+    /**
+     * The user's rights, daily challenge standing on `today`, open exam and questions to review,
+     * in one query.
+     */
     async read(userId: number, today: CalendarDay): Promise<DashboardState | null> {
       const row = await db
         .selectFrom('users as u')
@@ -32,6 +38,7 @@ export function createDashboardRepository(db: Db) {
             select 1 from simulated_exams e join simulated_exam_questions q on q.exam_id = e.id
             where e.user_id = u.id and e.ended_at is null and q.answer_id is null
           )`.as('examPending'),
+          sql<number>`(select count(*)::int from (${wrongInTheBank(userId)}) w)`.as('toReview'),
         ])
         .where('u.id', '=', userId)
         .executeTakeFirst();

@@ -28,7 +28,7 @@ export const dashboardRoute: FastifyPluginAsyncTypebox<AppContext> = async (app,
         habBancoQuestoes: state.habBancoQuestoes,
         habFlashcards: state.habFlashcards,
         simuladoPendente: state.examPending,
-        qtdRevisar: 0,
+        qtdRevisar: state.toReview,
       };
     },
   );

@@ -1,0 +1,37 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { NO_QUESTIONS_LEFT_MESSAGE, type QuestionsDatabaseRecord } from '@nuvalo/wire';
+import { QuestionsDatabaseQuestionsRequest } from '@nuvalo/wire/requests';
+import type { AppContext } from '../../context';
+import { requestedFilter } from '../../question-bank/filters';
+import { NO_OPEN_STUDY } from '../../question-bank/messages';
+import { studyRecord } from '../../question-bank/record';
+import { RefusalError } from '../../refusal';
+import { createBankStudyRepository } from '../../repositories/bank-studies';
+import { createExamQuestionRepository } from '../../repositories/exam-questions';
+
+/**
+ * The next questions of the open study, never one handed out before in its current filter. A
+ * request with filters gives the study those filters and starts from their first question; a
+ * review keeps its questions and does not read filters. `pagina` and `ehRevisao` are not read:
+ * the study knows where it stands and what it is.
+ */
+export const loadStudyRoute: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db, questions },
+) => {
+  const examQuestions = createExamQuestionRepository(db);
+  const studies = createBankStudyRepository(db);
+  app.post(
+    '/recuperarQuestoes',
+    { schema: { body: QuestionsDatabaseQuestionsRequest }, preHandler: app.authenticate },
+    async (request): Promise<QuestionsDatabaseRecord> => {
+      const handed = await studies.nextPage(request.session.userId, {
+        filter: await requestedFilter(examQuestions, request.body),
+        limit: request.body.paginacao.limit,
+      });
+      if (!handed) throw new RefusalError(NO_OPEN_STUDY);
+      if (handed.page.length === 0) throw new RefusalError(NO_QUESTIONS_LEFT_MESSAGE);
+      return studyRecord(questions, handed);
+    },
+  );
+};
