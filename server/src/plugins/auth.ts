@@ -15,6 +15,11 @@ declare module 'fastify' {
      * the route checks the body against it.
      */
     authenticateSession(request: FastifyRequest): Promise<void>;
+    /**
+     * For an endpoint whose body may name its user (`idUsuario` or `usuario.id`), as a user's
+     * own view of a list: the session, and the named user, when there is one, must be its user.
+     */
+    authenticateUserIfNamed(request: FastifyRequest): Promise<void>;
   }
   interface FastifyRequest {
     /** Set by `authenticate` or `authenticateSession`; read it only in routes that use one. */
@@ -39,6 +44,13 @@ function namedUserId(body: unknown): unknown {
   return idUsuario ?? idperfil ?? id;
 }
 
+/** The user a body names, if it names one, as the question bank's filters send it. */
+function optionallyNamedUserId(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { idUsuario, usuario } = body as { idUsuario?: unknown; usuario?: { id?: unknown } };
+  return idUsuario ?? usuario?.id;
+}
+
 export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }) => {
   const sessions = createSessionRepository(db);
 
@@ -60,5 +72,12 @@ export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }
 
   app.decorate('authenticateSession', async (request: FastifyRequest) => {
     request.session = await activeSession(request);
+  });
+
+  app.decorate('authenticateUserIfNamed', async (request: FastifyRequest) => {
+    const session = await activeSession(request);
+    const named = optionallyNamedUserId(request.body);
+    if (named !== undefined && named !== session.userId) throw new RefusalError(ACCESS_DENIED);
+    request.session = session;
   });
 });

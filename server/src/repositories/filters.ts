@@ -40,13 +40,14 @@ export function createFilterRepository(db: Db) {
     },
 
     /**
-     * Every theme with questions of `questionType` in the years `yearIds`, with its questions of
-     * each type over those years, from the kept counts.
+     * Every theme with questions of `questionType` (of either type without one) in the years
+     * `yearIds`, with its questions of each type over those years, from the kept counts.
      */
     async themes(
-      questionType: QuestionType,
+      questionType: QuestionType | undefined,
       yearIds: readonly number[],
     ): Promise<FilterThemeRow[]> {
+      const ofType = questionType ? sql`filter (where y.question_type = ${questionType})` : sql``;
       const { rows } = await sql<FilterThemeRow>`
         select t.id, t.nome, t.icon_file as "iconFile",
           coalesce(sum(c.questions) filter (where y.question_type = 'DA_PROVA'), 0)::int
@@ -59,7 +60,7 @@ export function createFilterRepository(db: Db) {
         join themes t on t.id = coalesce(s.parent_id, s.id)
         where c.exam_year_id = any(${yearIds}::int[])
         group by t.id
-        having sum(c.questions) filter (where y.question_type = ${questionType}) > 0
+        having sum(c.questions) ${ofType} > 0
       `.execute(db);
       return rows;
     },

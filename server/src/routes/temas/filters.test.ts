@@ -30,8 +30,10 @@ before(async () => {
 });
 
 async function lists(t: TestContext) {
-  const { post } = await statisticsSession(t, await testDatabase());
+  const { user, post } = await statisticsSession(t, await testDatabase());
   return {
+    user,
+    post,
     years: (tipoQuestao: QuestionType, pagina = 0, limit = 50) =>
       post('/api/anos/recuperar', {
         tipoQuestao,
@@ -106,5 +108,54 @@ describe('POST /temas/recuperar', () => {
       const { value } = await callApi(app, url, body);
       assert.deepEqual(value, { error: true, mensagem: 'Sessão expirada. Faça login novamente.' });
     }
+  });
+});
+
+describe('the lists as the question bank’s filters ask them', () => {
+  const DENIED = { error: true, mensagem: 'Acesso negado.' };
+  const paginacao = { pagina: 0, limit: 50 };
+
+  test('name the signed-in user and get the same lists; another user is refused', async (t) => {
+    const { user, post, years: listYears, themes } = await lists(t);
+    const yearsBody = (idUsuario: number) => ({ tipoQuestao: 'DA_PROVA', idUsuario, paginacao });
+    const listaTipoAnos = [{ id: years.daProva2023 }, { id: years.daProva2024 }];
+    const themesBody = (id: number) => ({
+      tipoQuestao: 'DA_PROVA',
+      usuario: { id },
+      listaTipoAnos,
+      paginacao,
+    });
+
+    assert.deepEqual(
+      await post('/api/anos/recuperar', yearsBody(user.id)),
+      await listYears('DA_PROVA'),
+    );
+    assert.deepEqual(
+      await post('/api/temas/recuperar', themesBody(user.id)),
+      await themes('DA_PROVA', [years.daProva2023, years.daProva2024]),
+    );
+    assert.deepEqual(await post('/api/anos/recuperar', yearsBody(user.id + 1)), DENIED);
+    assert.deepEqual(await post('/api/temas/recuperar', themesBody(user.id + 1)), DENIED);
+  });
+
+  test('without a type, count themes with questions of either type', async (t) => {
+    const { user, post } = await lists(t);
+    const { temas } = (await post('/api/temas/recuperar', {
+      usuario: { id: user.id },
+      listaTipoAnos: [years.daProva2024, years.outros2024].map((id) => ({ id })),
+      paginacao,
+    })) as ThemesRecord;
+    assert.deepEqual(
+      temas.map(({ id, qtdQuestoesProvaDeTitulo, qtdQuestoesOutrosCursos }) => [
+        id,
+        qtdQuestoesProvaDeTitulo,
+        qtdQuestoesOutrosCursos,
+      ]),
+      [
+        [gama.id, 2, 0],
+        [themeIds.alfa, 2, 0],
+        [themeIds.beta, 0, 1],
+      ],
+    );
   });
 });

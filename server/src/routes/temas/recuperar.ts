@@ -13,15 +13,16 @@ const filterTheme = (theme: FilterThemeRow): FilterTheme => ({
 });
 
 /**
- * The themes with questions of a type in the chosen years, by name, a page at a time, with their
- * questions of each type over those years.
+ * The themes with questions of a type (of either type when none is given) in the chosen years, by
+ * name, a page at a time, with their questions of each type over those years. A body may name the
+ * signed-in user, as the question bank's filters do; the list is the same.
  */
 export const themesRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
   const filters = createFilterRepository(db);
 
   app.post(
     '/recuperar',
-    { schema: { body: ThemesRequest }, preHandler: app.authenticateSession },
+    { schema: { body: ThemesRequest }, preHandler: app.authenticateUserIfNamed },
     async (request): Promise<ThemesRecord> => {
       const { tipoQuestao, listaTipoAnos, paginacao } = request.body;
       const yearIds = listaTipoAnos.map(({ id }) => id);
