@@ -1,6 +1,7 @@
 import type {
   DailyChallengeRecord,
   QuestionRecord,
+  QuestionsDatabaseRecord,
   SimulatedRecord,
   ThemesRecord,
   UserRecord,
@@ -85,6 +86,9 @@ export async function makeTodaysChallenges(
 /** Questions of each user's exam: as many as the daily challenge's, so that the answers weigh alike. */
 export const EXAM_SIZE = 5;
 
+/** The question bank's page, as the app asks it. */
+export const BANK_PAGE_SIZE = 20;
+
 /**
  * Opens an exam for each user, as the wizard makes one (the years of the title exam, every theme
  * listed for them), and answers one answer for each of its questions.
@@ -125,6 +129,31 @@ export async function openExams(base: string, pool: PoolUser[]): Promise<Prepare
     )) as SimulatedRecord;
     return exam.questoes.map((question) => {
       const answer = answerBody(question, { idUsuario: user.id, idSimulado: exam.simulado.id });
+      return { token: user.token, body: JSON.stringify(answer) };
+    });
+  });
+  return answers.flat();
+}
+
+/**
+ * Opens a question-bank study for each user, as the home does (its first page of
+ * `BANK_PAGE_SIZE`), and answers one answer for each of as many of its questions as an exam holds.
+ */
+export async function openBankStudies(base: string, pool: PoolUser[]): Promise<PreparedRequest[]> {
+  const answers = await inParallel(pool, 8, async (user) => {
+    const creation = {
+      idUsuario: user.id,
+      ehRevisao: false,
+      paginacao: { pagina: 0, limit: BANK_PAGE_SIZE },
+      questoesPrioritarias: null,
+    };
+    const route = '/api/bancoquestoes/v2/criarEstudo';
+    const study = (await post(base, route, creation, user)) as QuestionsDatabaseRecord;
+    return study.listaQuestoes.slice(0, EXAM_SIZE).map((question) => {
+      const answer = answerBody(question, {
+        idUsuario: user.id,
+        idEstudoBancoQuestao: study.estudoBancoQuestao.id,
+      });
       return { token: user.token, body: JSON.stringify(answer) };
     });
   });

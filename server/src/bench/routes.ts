@@ -3,8 +3,10 @@ import { timed } from './command-line';
 import type { Load, LoadGenerators } from './load';
 import type { PreparedRequest } from './load-job';
 import {
+  BANK_PAGE_SIZE,
   EXAM_SIZE,
   makeTodaysChallenges,
+  openBankStudies,
   openExams,
   POOL_DEVICE,
   signInPool,
@@ -34,6 +36,8 @@ export interface RouteOptions {
   answers: PreparedRequest[];
   /** One per question of the open exams, each to be sent once. */
   examAnswers: PreparedRequest[];
+  /** One per question of the first pages of the open question-bank studies, each sent once. */
+  bankAnswers: PreparedRequest[];
   connections: number;
   signInConnections: number;
 }
@@ -43,6 +47,7 @@ export function hotRoutes({
   pool,
   answers,
   examAnswers,
+  bankAnswers,
   connections,
   signInConnections,
 }: RouteOptions): Route[] {
@@ -95,6 +100,13 @@ export function hotRoutes({
       })),
     ),
     post('/api/simulado/responderQuestao', examAnswers, { once: true }),
+    // Each request hands out the next page of the user's study, as the app asks after its
+    // twentieth answer.
+    post(
+      '/api/bancoquestoes/v2/recuperarQuestoes',
+      signedIn((user) => ({ idUsuario: user.id, paginacao: { limit: BANK_PAGE_SIZE } })),
+    ),
+    post('/api/bancoquestoes/v2/responderQuestao', bankAnswers, { once: true }),
     post(
       '/api/estatisticas/visaogeral',
       signedIn((user) => ({ id: user.id })),
@@ -143,8 +155,8 @@ export interface ServiceRunOptions {
 }
 
 /**
- * Makes the pool's challenges of today and opens an exam for each user, then measures every hot
- * route against the service at `base`.
+ * Makes the pool's challenges of today and opens an exam and a question-bank study for each user,
+ * then measures every hot route against the service at `base`.
  */
 export async function measureService(
   generators: LoadGenerators,
@@ -158,7 +170,17 @@ export async function measureService(
   const examAnswers = await timed(`Opened an exam of ${EXAM_SIZE} for ${pool.length} users`, () =>
     openExams(base, pool),
   );
+  const bankAnswers = await timed(`Opened a question-bank study for ${pool.length} users`, () =>
+    openBankStudies(base, pool),
+  );
   const signInConnections = Math.min(SIGN_IN_CONNECTIONS, options.hashWidth);
-  const routes = hotRoutes({ pool, answers, examAnswers, ...options, signInConnections });
+  const routes = hotRoutes({
+    pool,
+    answers,
+    examAnswers,
+    bankAnswers,
+    ...options,
+    signInConnections,
+  });
   return measureRoutes(generators, base, routes, options.durationSeconds);
 }

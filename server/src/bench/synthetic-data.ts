@@ -48,6 +48,8 @@ export function readSizes(flags: Record<keyof SyntheticSizes, string>): Syntheti
 
 const YEARS = ['2020', '2021', '2022', '2023', '2024'];
 const PAST_EXAM_SIZE = 20;
+/** The app's page of the question bank. */
+const PAST_STUDY_PAGE = 20;
 
 // Texts of about the length of a real question, so that records weigh what real ones do.
 const STATEMENT = sql.lit(
@@ -226,6 +228,31 @@ export async function generateSyntheticData(
       select s.id, p, s.first + (s.start + p) % s.n
       from starts s cross join generate_series(0, s.size - 1) p
     `.execute(trx);
+
+    // Past question-bank studies, likewise: one every five days, all ended, each of a page of
+    // consecutive questions handed out from a random start, none linked to an answer.
+    await sql`
+      with questions_range as (
+        select min(id) as first, count(*) as n from questions where theme_id = ${subTheme.id}::int
+      ), studies as (
+        insert into bank_studies (user_id, is_review, created_at, ended_at)
+        select u.id, false, s.created_at, s.created_at + interval '1 hour'
+        from users u
+        cross join questions_range q
+        cross join lateral (
+          select ${new Date(now)}::timestamptz - (d * 5 - 2) * interval '1 day' as created_at
+          from generate_series(1, greatest(${sizes.days}::int / 5, 1)) d
+        ) s
+        where ${isSyntheticUser} and q.n > 0
+        returning id
+      ), starts as (
+        select s.id, floor(random() * q.n)::int as start, q.first, q.n
+        from studies s, questions_range q
+      )
+      insert into bank_study_questions (study_id, question_id, handed_round)
+      select s.id, s.first + (s.start + p) % s.n, 0
+      from starts s cross join generate_series(0, least(${PAST_STUDY_PAGE}::int, s.n) - 1) p
+    `.execute(trx);
   });
   await sql`analyze`.execute(db);
 }
@@ -239,8 +266,8 @@ export async function seedSyntheticDatabase(db: Db, sizes: SyntheticSizes, passw
 }
 
 /**
- * Takes back what benchmark runs did on `day` (challenges and exams, and their answers), so each
- * run on the same day starts from the same data.
+ * Takes back what benchmark runs did on `day` (challenges, exams and question-bank studies, and
+ * their answers), so each run on the same day starts from the same data.
  */
 export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<void> {
   await db.transaction().execute(async (trx) => {
@@ -256,6 +283,12 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
       .select('e.id')
       .where(sql<CalendarDay>`(e.created_at at time zone 'America/Sao_Paulo')::date`, '=', day)
       .where(isSyntheticUser);
+    const studies = trx
+      .selectFrom('bank_studies as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select('s.id')
+      .where(sql<CalendarDay>`(s.created_at at time zone 'America/Sao_Paulo')::date`, '=', day)
+      .where(isSyntheticUser);
     const answers = await trx
       .selectFrom('daily_challenge_questions')
       .select('answer_id')
@@ -268,9 +301,17 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
           .where('exam_id', 'in', exams)
           .where('answer_id', 'is not', null),
       )
+      .unionAll(
+        trx
+          .selectFrom('bank_study_questions')
+          .select('answer_id')
+          .where('study_id', 'in', studies)
+          .where('answer_id', 'is not', null),
+      )
       .execute();
     await trx.deleteFrom('daily_challenges').where('id', 'in', challenges).execute();
     await trx.deleteFrom('simulated_exams').where('id', 'in', exams).execute();
+    await trx.deleteFrom('bank_studies').where('id', 'in', studies).execute();
     await trx
       .deleteFrom('answers')
       .where('id', '=', sql<number>`any(${answers.map((row) => row.answer_id)})`)
