@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { DailyChallengeRecord, SimulatedRecord, UserRecord } from '@nuvalo/wire';
+import type {
+  DailyChallengeRecord,
+  QuestionsDatabaseRecord,
+  SimulatedRecord,
+  UserRecord,
+} from '@nuvalo/wire';
 import { CompiledQuery, type KyselyPlugin } from 'kysely';
 import {
   generateSyntheticData,
@@ -21,6 +26,8 @@ const BIG_TABLES = [
   'daily_challenge_questions',
   'simulated_exams',
   'simulated_exam_questions',
+  'bank_studies',
+  'bank_study_questions',
 ];
 const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
 /** A range read of one sub-theme's questions from an id on. */
@@ -159,6 +166,53 @@ test('the hot paths reach the big tables through indexes', async (t) => {
     'exam next page',
     '/api/simulado/recuperarQuestoes',
     { idUsuario: user.id, paginacao: { pagina: 2, limit: 2 } },
+    user.token,
+  );
+  const bank = '/api/bancoquestoes/v2';
+  const creation = { idUsuario: user.id, paginacao: { pagina: 0, limit: 20 } };
+  const study = (await call(
+    'bank creation',
+    `${bank}/criarEstudo`,
+    { ...creation, ehRevisao: false, questoesPrioritarias: null },
+    user.token,
+  )) as QuestionsDatabaseRecord;
+  const nextPage = { idUsuario: user.id, paginacao: { limit: 20 } };
+  await call('bank page', `${bank}/recuperarQuestoes`, nextPage, user.token);
+  await call(
+    'bank filtered page',
+    `${bank}/recuperarQuestoes`,
+    {
+      ...nextPage,
+      listaTemas: [{ id: synthetic.id }],
+      listaTipoQuestoes: ['DA_PROVA'],
+      listaTipoAnos: yearsOfTitleExam,
+    },
+    user.token,
+  );
+  const [bankQuestion] = study.listaQuestoes;
+  assert.ok(bankQuestion?.alternativas[0]);
+  await call(
+    'bank answer',
+    `${bank}/responderQuestao`,
+    {
+      idUsuario: user.id,
+      idEstudoBancoQuestao: study.estudoBancoQuestao.id,
+      idQuestao: bankQuestion.id,
+      alternativaSelecionada: { id: bankQuestion.alternativas[0].id, certa: false },
+    },
+    user.token,
+  );
+  await call(
+    'bank review creation',
+    `${bank}/criarEstudo`,
+    { ...creation, ehRevisao: true, questoesPrioritarias: [bankQuestion.id] },
+    user.token,
+  );
+  await call('bank review page', `${bank}/recuperarQuestoes`, nextPage, user.token);
+  await call(
+    'bank performance',
+    `${bank}/recuperarDesempenho`,
+    { id: study.estudoBancoQuestao.id },
     user.token,
   );
   await call('overview', '/api/estatisticas/visaogeral', { id: user.id }, user.token);
