@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { challengeDay } from '../calendar';
+import { migrateToLatest } from '../db/migrate';
 import { openEmbeddedDatabase } from '../db/open';
 import { readFlags, runCommand, UsageError, wholeNumber } from './command-line';
 import { startLoadGenerators } from './load';
@@ -46,6 +47,8 @@ async function main() {
     );
   }
   const db = await openEmbeddedDatabase(options.dataDir);
+  // Data made by an earlier version lacks the newer tables that clearing reaches.
+  await migrateToLatest(db);
   await clearSyntheticActivity(db, challengeDay(Date.now()));
   await clearSyntheticSessions(db);
   await db.destroy();
