@@ -458,22 +458,42 @@ describe('QuestionsDatabaseContext', () => {
     });
   });
 
+  const answeredIds = (...ids: number[]) =>
+    ids.map((questionId) => ({ questionId, selectedAlternative: { id: questionId * 10 } }));
+
   it.each([
     {
       name: 'onto the question after the answered ones',
       index: 2,
-      answered: 3,
+      answered: [1, 2, 3],
       to: 3,
       free: false,
     },
-    { name: 'over an answered question', index: 0, answered: 3, to: 1, free: true },
-    { name: 'after a filter, by the study count', index: 0, answered: 7, to: 1, free: true },
-    { name: 'from the last held question', index: 19, answered: 25, to: 19, free: true },
-  ])('moves forward $name', ({ index, answered, to, free }) => {
+    { name: 'over an answered question', index: 0, answered: [1, 2, 3], to: 1, free: true },
+    // The filtered list (from 41) starts at 0 while the run has answered 7 before it.
+    {
+      name: 'after a filter, onto an unanswered question',
+      first: 41,
+      index: 0,
+      answered: [1, 2, 3, 4, 5, 6, 7, 41],
+      to: 1,
+      free: false,
+    },
+    {
+      name: 'after a filter, over an answered question',
+      first: 41,
+      index: 0,
+      answered: [1, 41, 42],
+      to: 1,
+      free: true,
+    },
+    { name: 'from the last held question', index: 19, answered: [20], to: 19, free: true },
+  ])('moves forward $name', ({ first = 1, index, answered, to, free }) => {
     const state: QuestionsDatabaseState = {
       ...initialQuestionsDatabaseState,
-      currentQuestionsDatabase: study(1, answered),
+      currentQuestionsDatabase: study(first, answered.length),
       currentQuestionIndex: index,
+      answeredQuestions: answeredIds(...answered),
     };
     expect(questionsDatabaseReducer(state, { type: 'next' })).toMatchObject({
       currentQuestionIndex: to,

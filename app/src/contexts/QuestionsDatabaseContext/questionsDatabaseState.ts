@@ -67,11 +67,15 @@ export type QuestionsDatabaseAction =
   | { type: 'answerEnded'; nextIsAvailable: boolean }
   | { type: 'enunciateActive'; isEnunciateActive: boolean };
 
-/** Whether moving forward lands on the first question the study has not answered. */
+/**
+ * Whether moving forward lands on a question not yet answered in this run. Asked of the run's
+ * answers, not of the study's count: after a filter the list starts again at 0 while the count
+ * goes on, and the count would let the user skip past unanswered questions.
+ */
 export function nextQuestionIsUnanswered(state: QuestionsDatabaseState): boolean {
+  const next = state.currentQuestionsDatabase.listaQuestoes?.[state.currentQuestionIndex + 1];
   return (
-    state.currentQuestionIndex + 1 ===
-    state.currentQuestionsDatabase.estudoBancoQuestao?.qtdRespondidas
+    next !== undefined && !state.answeredQuestions.some(({ questionId }) => questionId === next.id)
   );
 }
 
