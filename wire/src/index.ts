@@ -3,6 +3,7 @@ export * from './dailyChallenge';
 export * from './dashboard';
 export * from './envelope';
 export * from './filters';
+export * from './flashcards';
 export * from './questions';
 export * from './questionsDatabase';
 export * from './simulated';

@@ -6,6 +6,7 @@ export * from './account';
 export * from './dailyChallenge';
 export * from './dashboard';
 export * from './filters';
+export * from './flashcards';
 export * from './outbox';
 export * from './questionsDatabase';
 export * from './simulated';
