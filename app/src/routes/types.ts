@@ -1,7 +1,7 @@
+import type { CardType } from '@nuvalo/wire';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type StudyFlowType = 'NORMAL' | 'FAVORITE' | 'APPLIED_STUDY';
-export type CardType = 'FLASHCARD' | 'CASO_CLINICO';
 
 export type AuthStackParamList = {
   onboarding: undefined;
@@ -42,7 +42,8 @@ export type NewSimulatedParamList = {
   simulatedNumberOfQuestions: undefined;
 };
 
-type FlashcardStudyParams = { subThemeName: string; studyFlowType: StudyFlowType };
+/** A study of the whole selection (favourites, applied study) has no sub-theme name. */
+export type FlashcardStudyParams = { subThemeName: string | null; studyFlowType: StudyFlowType };
 
 export type AppStackParamList = {
   tabRoutes: NavigatorScreenParams<TabParamList> | undefined;
