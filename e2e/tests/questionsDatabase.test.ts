@@ -103,6 +103,7 @@ test('a bank run filtered midway, stopped through the dialog, read and ended; it
     await button(page, 'Concluir').click();
     await button(page, 'Concluir').click();
     await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: /^Revisar/ }).count(), 0);
+    // The home shows its last dashboard until the new one, without the reviewed questions, comes.
+    await page.getByRole('button', { name: /^Revisar/ }).waitFor({ state: 'hidden' });
   });
 });
