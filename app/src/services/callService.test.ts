@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { api, setSessionToken } from './api';
-import { callService } from './callService';
+import { callService, postToService } from './callService';
 import { decodeUrlEncodedJson } from './decodeUrlEncodedJson';
 import { sanitizeText } from './sanitizeText';
 
@@ -108,6 +108,28 @@ describe('callService', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Nada' });
   });
 
+  it('knows the signal message written with spaces, as the wire holds it', async () => {
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Nada mais' }));
+    expect(await callService('/x', {}, FALLBACK, 'Nada mais')).toEqual({
+      ok: false,
+      mensagem: 'Nada+mais',
+    });
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      encodeEnvelope({ error: true, mensagem: 'Sem cards' }),
+      'Sem cards',
+    ],
+    ['a refusal without one', encodeEnvelope({ error: true }), FALLBACK],
+  ])('shows %s in a toast of the type asked for', async (_case, body, text) => {
+    answerWith(body);
+    await callService('/x', {}, FALLBACK, undefined, 'warning');
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'warning', text1: text });
+  });
+
   it('posts the body as given, with the bearer token once signed in', async () => {
     const post = answerWith(encodeEnvelope({}));
     await callService('/a', { id: 1 }, FALLBACK);
@@ -122,5 +144,15 @@ describe('callService', () => {
         headers: { Authorization: 'Bearer secret' },
       },
     );
+  });
+});
+
+describe('postToService', () => {
+  it('hands back the body undecoded, a refusal included, and shows nothing', async () => {
+    const refusal = encodeEnvelope({ error: true, mensagem: 'Recusado' });
+    const post = answerWith(refusal);
+    expect(await postToService('/a', { id: 1 })).toBe(refusal);
+    expect(post).toHaveBeenCalledWith('/a', { id: 1 }, { headers: {} });
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -23,28 +23,38 @@ class RefusedByService extends Error {
   }
 }
 
+export type FailureToastType = 'error' | 'warning';
+
+/** Posts to the service with the session's token; the answer's body as received, undecoded. */
+export async function postToService(path: string, body: object): Promise<string> {
+  const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
+  return response.data;
+}
+
 /**
  * Posts to the service and decodes its answer. A failure of any kind (network, status,
- * undecodable body, a record with a true `error`) is shown as an "error" toast with the
+ * undecodable body, a record with a true `error`) is shown as a toast of `toastType` with the
  * service's message, or with `fallbackMessage` when the service gave none (no toast when null).
- * A refusal whose message is exactly `signalMessage` (as received) is a signal the caller
- * handles, so it shows no toast.
+ * A refusal whose message reads as `signalMessage` (both after `sanitizeText`) is a signal the
+ * caller handles, so it shows no toast.
  */
 export async function callService<T>(
   path: string,
   body: object,
   fallbackMessage: string | null,
   signalMessage?: string,
+  toastType: FailureToastType = 'error',
 ): Promise<ServiceOutcome<T>> {
   try {
-    const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
-    const decoded = decodeUrlEncodedJson(response.data);
+    const decoded = decodeUrlEncodedJson(await postToService(path, body));
     if (isRecord(decoded) && decoded.error === true) throw new RefusedByService(decoded);
     return { ok: true, data: decoded as T };
   } catch (failure) {
     const mensagem = failure instanceof RefusedByService ? messageOf(failure.record) : '';
     const text = mensagem ? sanitizeText(mensagem) : fallbackMessage;
-    if (text !== null && mensagem !== signalMessage) Toast.show({ type: 'error', text1: text });
+    const isSignal =
+      mensagem !== '' && signalMessage !== undefined && text === sanitizeText(signalMessage);
+    if (text !== null && !isSignal) Toast.show({ type: toastType, text1: text });
     // Only the message: the request behind an HTTP error carries the session's token.
     if (!(failure instanceof RefusedByService))
       console.warn(`POST ${path} failed:`, String(failure));
