@@ -8,6 +8,9 @@ import headerBackground from '../../../assets/png/headerBackground.png';
 import type { CustomBottomSheetModalRef } from '../../../components/CustomBottomSheetModal';
 import { Heading } from '../../../components/Heading';
 import { Loading } from '../../../components/Loading';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { ResumeDialog } from '../../../components/ResumeDialog';
+import { ResumeSheet } from '../../../components/ResumeSheet';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
@@ -15,13 +18,10 @@ import { useQuestionsDatabaseContext } from '../../../contexts/QuestionsDatabase
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { DailyChallengeCard } from './DailyChallengeCard';
-import { FirstLoadFailure } from './FirstLoadFailure';
 import { reviewButtonTitle } from './homeTexts';
-import { ResumeSimulatedDialog } from './ResumeSimulatedDialog';
-import { ResumeSimulatedSheet } from './ResumeSimulatedSheet';
 import { StudyCard } from './StudyCard';
 import { useStyles } from './styles';
-import { useDashboard } from './useDashboard';
+import { LOAD_FALLBACK, useDashboard } from './useDashboard';
 
 type BusyType =
   | 'goToDailyChallenge'
@@ -60,7 +60,7 @@ export function Home() {
     if (simuladoPendente) setIsResumeDialogVisible(true);
   }
 
-  if (!dashboard && loadFailed) return <FirstLoadFailure onRetry={reload} />;
+  if (!dashboard && loadFailed) return <LoadFailure text={LOAD_FALLBACK} onRetry={reload} />;
   if (!dashboard || user.id === undefined) return <Loading />;
   const userId = user.id;
 
@@ -184,17 +184,25 @@ export function Home() {
           />
         )}
       </ScrollView>
-      <ResumeSimulatedDialog
+      <ResumeDialog
         visible={isResumeDialogVisible}
+        text="Você tem um simulado em andamento, deseja retomá-lo?"
+        resumeTitle="Retomar"
+        otherTitle="Deixar para depois"
         isBusy={isBusy}
         isResuming={busyType === 'returnSimulated'}
         onResume={() => void resumeSimulated()}
+        onOther={() => setIsResumeDialogVisible(false)}
         onClose={() => setIsResumeDialogVisible(false)}
       />
-      <ResumeSimulatedSheet
+      <ResumeSheet
         ref={sheetRef}
+        label="Simulado em andamento"
+        text="Você possui um simulado em andamento, deseja retomar ou começar um novo?"
+        resumeTitle="Retomar"
         isBusy={isBusy}
-        busyType={busyType}
+        isResuming={busyType === 'returnSimulated'}
+        isCreatingNew={busyType === 'createNew'}
         onResume={() => void resumeSimulated()}
         onCreateNew={() => void createNewSimulated()}
       />

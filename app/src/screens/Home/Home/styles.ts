@@ -69,25 +69,5 @@ export const useStyles = createThemedStyles((theme) =>
       fontSize: theme.FONT_SIZE.SM,
       color: theme.COLORS.PRIMARY_700,
     },
-    dialogTitle: {
-      fontFamily: theme.FONT_FAMILY.SEMI_BOLD,
-      fontSize: theme.FONT_SIZE.LG,
-      color: theme.COLORS.TITLE,
-    },
-    sheet: { gap: 16, padding: 24 },
-    failure: {
-      flex: 1,
-      justifyContent: 'center',
-      gap: 24,
-      padding: 24,
-      backgroundColor: theme.COLORS.GRAY_100,
-    },
-    failureText: {
-      textAlign: 'center',
-      fontFamily: theme.FONT_FAMILY.MEDIUM,
-      fontSize: theme.FONT_SIZE.MD,
-      lineHeight: 24,
-      color: theme.COLORS.TITLE,
-    },
   }),
 );
