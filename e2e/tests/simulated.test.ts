@@ -1,11 +1,28 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpServerAndBrowser, signInToHome, withPhonePage } from '../support';
+import {
+  demoAccounts,
+  postApi,
+  setUpServerAndBrowser,
+  signInToHome,
+  withPhonePage,
+} from '../support';
 
 const file = setUpServerAndBrowser();
+
+// Each test starts without an exam in progress, whatever the one before it left.
+beforeEach(async () => {
+  const { url } = file.server;
+  const { body } = (await postApi(url, '/usuario/login', {
+    login: demoAccounts.full.email,
+    senha: demoAccounts.full.password,
+    tokenAcesso: 'e2e-simulated',
+  })) as { body: { id: number; token: string } };
+  await postApi(url, '/simulado/encerrarEstudo', { id: body.id }, body.token);
+});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alternative = (page: Page, letter: string) =>
