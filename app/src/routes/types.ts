@@ -42,8 +42,11 @@ export type NewSimulatedParamList = {
   simulatedNumberOfQuestions: undefined;
 };
 
-/** A study of the whole selection (favourites, applied study) has no sub-theme name. */
-export type FlashcardStudyParams = { subThemeName: string | null; studyFlowType: StudyFlowType };
+/**
+ * A study of the whole selection (favourites, applied study) has no sub-theme name; the search
+ * study names no flow, which counts as "NORMAL".
+ */
+export type FlashcardStudyParams = { subThemeName?: string | null; studyFlowType?: StudyFlowType };
 
 export type AppStackParamList = {
   tabRoutes: NavigatorScreenParams<TabParamList> | undefined;
