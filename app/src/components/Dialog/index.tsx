@@ -8,8 +8,11 @@ export type DialogProps = {
   visible: boolean;
   /** The dialog's name for screen readers. */
   label: string;
-  /** Called by a press on the backdrop, the Escape key (web) and the back button (Android). */
-  onClose: () => void;
+  /**
+   * Called by a press on the backdrop, the Escape key (web) and the back button (Android);
+   * without it the dialog stays until one of its own buttons closes it.
+   */
+  onClose?: () => void;
   /** The name of the backdrop, a button that closes the dialog. */
   backdropLabel?: string;
   /** Replaces parts of the panel's default look. */
@@ -37,12 +40,16 @@ export function Dialog({
     >
       <View style={styles.overlay}>
         {/* Beside the panel, not around it, so that the panel's controls stay controls of their own. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          role="button"
-          aria-label={backdropLabel}
-        />
+        {onClose ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            role="button"
+            aria-label={backdropLabel}
+          />
+        ) : (
+          <View style={styles.backdrop} />
+        )}
         <View style={[styles.panel, style]}>{children}</View>
       </View>
     </FramedModal>
