@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { CARD_TYPES } from '@nuvalo/wire';
 import { testSettings } from '../test/helper';
-import type { CardType } from './card-file';
 import { readCardContent, readContent } from './read-content';
 
 const { contentDir, uploadsDir } = testSettings();
-const CARD_TYPES: CardType[] = ['FLASHCARD', 'CASO_CLINICO'];
 
 test('the shipped flashcards cover every sub-theme with both card types and their pictures exist', async (t) => {
   const themes = await readContent(contentDir);

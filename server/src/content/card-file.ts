@@ -1,3 +1,4 @@
+import { CARD_TYPES } from '@nuvalo/wire';
 import { z } from 'zod';
 import {
   contentError,
@@ -10,7 +11,7 @@ import {
 } from './theme-file';
 
 /** The markup a card may hold: paragraphs, emphasis, lists and breaks, with no attributes. */
-const CARD_TAGS = new Set(['p', 'strong', 'em', 'ul', 'ol', 'li', 'br', 'sub', 'sup']);
+const CARD_TAGS = new Set(['p', 'strong', 'em', 'ul', 'li', 'br']);
 const TAG = /<\/?([a-zA-Z][a-zA-Z0-9]*)([^>]*)>/g;
 
 const cardText = text.superRefine((html, ctx) => {
@@ -26,7 +27,7 @@ const cardText = text.superRefine((html, ctx) => {
 
 const card = z.strictObject({
   subtema: slug,
-  tipo: z.enum(['FLASHCARD', 'CASO_CLINICO']),
+  tipo: z.enum(CARD_TYPES),
   /** The front. */
   enunciado: cardText,
   /** The back. */
@@ -41,7 +42,6 @@ const cardFile = z.strictObject({
 
 export type CardFileContent = z.infer<typeof cardFile>;
 export type CardContent = CardFileContent['cartas'][number];
-export type CardType = CardContent['tipo'];
 
 const cardLabel = (index: number) => `cartas[${index}]`;
 
