@@ -3,7 +3,7 @@ import { z } from 'zod';
 export const slug = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, {
   error: 'expected lowercase ASCII words joined by "-"',
 });
-export const fileName = z.string().regex(/^[A-Za-z0-9._-]+$/, {
+const fileName = z.string().regex(/^[A-Za-z0-9._-]+$/, {
   error: 'expected a file name under the uploads folder',
 });
 export const text = z.string().trim().min(1, { error: 'expected a non-empty text' });
