@@ -130,6 +130,20 @@ describe('callService', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'warning', text1: text });
   });
 
+  it('shows no failure at all without a toast type, yet reports the refusal', async () => {
+    answerWith(encodeEnvelope({ error: true, mensagem: 'Sem+estudo' }));
+    expect(await callService('/x', {}, FALLBACK, undefined, null)).toEqual({
+      ok: false,
+      mensagem: 'Sem+estudo',
+    });
+    answerWith('%7Bnot+json');
+    expect(await callService('/x', {}, FALLBACK, undefined, null)).toEqual({
+      ok: false,
+      mensagem: '',
+    });
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('posts the body as given, with the bearer token once signed in', async () => {
     const post = answerWith(encodeEnvelope({}));
     await callService('/a', { id: 1 }, FALLBACK);

@@ -34,7 +34,8 @@ export async function postToService(path: string, body: object): Promise<string>
 /**
  * Posts to the service and decodes its answer. A failure of any kind (network, status,
  * undecodable body, a record with a true `error`) is shown as a toast of `toastType` with the
- * service's message, or with `fallbackMessage` when the service gave none (no toast when null).
+ * service's message, or with `fallbackMessage` when the service gave none (no toast when null);
+ * a null `toastType` shows no failure at all.
  * A refusal whose message reads as `signalMessage` (both after `sanitizeText`) is a signal the
  * caller handles, so it shows no toast.
  */
@@ -43,7 +44,7 @@ export async function callService<T>(
   body: object,
   fallbackMessage: string | null,
   signalMessage?: string,
-  toastType: FailureToastType = 'error',
+  toastType: FailureToastType | null = 'error',
 ): Promise<ServiceOutcome<T>> {
   try {
     const decoded = decodeUrlEncodedJson(await postToService(path, body));
@@ -54,7 +55,8 @@ export async function callService<T>(
     const text = mensagem ? sanitizeText(mensagem) : fallbackMessage;
     const isSignal =
       mensagem !== '' && signalMessage !== undefined && text === sanitizeText(signalMessage);
-    if (text !== null && !isSignal) Toast.show({ type: toastType, text1: text });
+    if (text !== null && !isSignal && toastType !== null)
+      Toast.show({ type: toastType, text1: text });
     // Only the message: the request behind an HTTP error carries the session's token.
     if (!(failure instanceof RefusedByService))
       console.warn(`POST ${path} failed:`, String(failure));

@@ -7,15 +7,17 @@ export type LoadFailureProps = {
   /** What could not be loaded, and what to do about it. */
   text: string;
   onRetry: () => void;
+  /** The button's text, when it does something else than load again (leave the screen). */
+  buttonTitle?: string;
 };
 
 /** In place of a screen's spinner when its first load failed: the screen has nothing to show. */
-export function LoadFailure({ text, onRetry }: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, buttonTitle = 'Tentar novamente' }: LoadFailureProps) {
   const styles = useStyles();
   return (
     <View style={styles.failure}>
       <Text style={styles.text}>{text}</Text>
-      <Button title="Tentar novamente" onPress={onRetry} />
+      <Button title={buttonTitle} onPress={onRetry} />
     </View>
   );
 }
