@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FinishDailyChallenge } from '../screens/DailyChallenge/FinishDailyChallenge';
+import { FlashCardsFinished } from '../screens/Flashcards/FlashCardsFinished';
+import { FlashCardsTutorial } from '../screens/Flashcards/FlashCardsTutorial';
 import { PendingScreen } from '../screens/Pending';
 import { Infos } from '../screens/Profile/Infos';
 import { Politics } from '../screens/Profile/Politics';
@@ -25,9 +27,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
   'flashcardsForTheme',
-  'flashcardsFinish',
   'flashCardsAction',
-  'flashCardsTutorial',
   'flashCardsSelectQuestions',
   'searchStudy',
   'simulatedSelectQuestions',
@@ -55,6 +55,8 @@ export function AppRoutes() {
       <Stack.Screen name="simulatedPerformance" component={SimulatedPerformance} />
       <Stack.Screen name="questionsDatabaseRoutes" component={QuestionsDatabaseTabRoutes} />
       <Stack.Screen name="questionsDatabasePerforme" component={QuestionsDatabasePerformance} />
+      <Stack.Screen name="flashCardsTutorial" component={FlashCardsTutorial} />
+      <Stack.Screen name="flashcardsFinish" component={FlashCardsFinished} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

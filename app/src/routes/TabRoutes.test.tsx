@@ -9,9 +9,12 @@ import {
 } from '../contexts/FlashCardsPermissionContext';
 import { TabRoutes } from './TabRoutes';
 
-// The home loads a dashboard; these tests are about the bar.
+// The home and the flashcards home load from the service; these tests are about the bar.
 jest.mock('../screens/Home/Home', () => ({
   Home: jest.requireActual('../screens/Pending').PendingScreen,
+}));
+jest.mock('../screens/Flashcards/FlashCardsHome', () => ({
+  FlashCardsHome: jest.requireActual('../screens/Pending').PendingScreen,
 }));
 
 let grant: (hasPermission: boolean) => void;

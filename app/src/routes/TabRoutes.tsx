@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 import { useTheme } from '../config/ThemeProvider';
 import { useFlashCardsPermissionContext } from '../contexts/FlashCardsPermissionContext';
+import { FlashCardsHome } from '../screens/Flashcards/FlashCardsHome';
 import { Home } from '../screens/Home/Home';
-import { PendingScreen } from '../screens/Pending';
 import { Profile } from '../screens/Profile/Profile';
 import { titleOption } from './screenTitles';
 import type { TabParamList } from './types';
@@ -60,7 +60,7 @@ export function TabRoutes() {
       />
       <Tab.Screen
         name="flashcards"
-        component={PendingScreen}
+        component={FlashCardsHome}
         options={{
           tabBarLabel: 'FlashCards',
           tabBarAccessibilityLabel: 'FlashCards',

@@ -79,6 +79,8 @@ const AFTER_RELOAD: Partial<Record<StackRoute, Place>> = {
   questionsDatabaseRoutes: 'home',
   questionsDatabasePerforme: 'home',
   flashcardsFinish: 'flashcards',
+  // Its study is still open after a reload: the flashcards tab offers to resume it.
+  flashCardsTutorial: 'flashcards',
 };
 
 /** The screen each one is opened from, put under it when its address is opened directly. */
@@ -95,7 +97,6 @@ const OPENED_FROM: Partial<Record<StackRoute, Place>> = {
   searchStudy: 'profile',
   flashcardsForTheme: 'flashcards',
   flashCardsSelectQuestions: 'flashcards',
-  flashCardsTutorial: 'flashcards',
   flashCardsAction: 'flashcards',
 };
 
