@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FinishDailyChallenge } from '../screens/DailyChallenge/FinishDailyChallenge';
+import { FlashCardsAction } from '../screens/Flashcards/FlashCardsAction';
 import { FlashCardsFinished } from '../screens/Flashcards/FlashCardsFinished';
 import { FlashCardsTutorial } from '../screens/Flashcards/FlashCardsTutorial';
 import { PendingScreen } from '../screens/Pending';
@@ -27,7 +28,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
   'flashcardsForTheme',
-  'flashCardsAction',
   'flashCardsSelectQuestions',
   'searchStudy',
   'simulatedSelectQuestions',
@@ -55,6 +55,7 @@ export function AppRoutes() {
       <Stack.Screen name="simulatedPerformance" component={SimulatedPerformance} />
       <Stack.Screen name="questionsDatabaseRoutes" component={QuestionsDatabaseTabRoutes} />
       <Stack.Screen name="questionsDatabasePerforme" component={QuestionsDatabasePerformance} />
+      <Stack.Screen name="flashCardsAction" component={FlashCardsAction} />
       <Stack.Screen name="flashCardsTutorial" component={FlashCardsTutorial} />
       <Stack.Screen name="flashcardsFinish" component={FlashCardsFinished} />
       {PENDING_ROUTES.map((name) => (

@@ -33,6 +33,7 @@ describe('addresses of the web build', () => {
     ['/banco-de-questoes/desempenho', 'tabRoutes>home'],
     ['/flashcards/concluido?subThemeName=Cardio&studyFlowType=NORMAL', 'tabRoutes>flashcards'],
     ['/flashcards/tutorial?studyFlowType=FAVORITE', 'tabRoutes>flashcards'],
+    ['/flashcards/estudo?studyFlowType=APPLIED_STUDY', 'tabRoutes>flashcards'],
     ['/nao-existe', undefined],
   ])('%s opens %s', (path, expected) => {
     expect(outline(getStateFromPath(path, options))).toBe(expected);

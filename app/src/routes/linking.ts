@@ -79,8 +79,9 @@ const AFTER_RELOAD: Partial<Record<StackRoute, Place>> = {
   questionsDatabaseRoutes: 'home',
   questionsDatabasePerforme: 'home',
   flashcardsFinish: 'flashcards',
-  // Its study is still open after a reload: the flashcards tab offers to resume it.
+  // Their study is still open after a reload: the flashcards tab offers to resume it.
   flashCardsTutorial: 'flashcards',
+  flashCardsAction: 'flashcards',
 };
 
 /** The screen each one is opened from, put under it when its address is opened directly. */
@@ -97,7 +98,6 @@ const OPENED_FROM: Partial<Record<StackRoute, Place>> = {
   searchStudy: 'profile',
   flashcardsForTheme: 'flashcards',
   flashCardsSelectQuestions: 'flashcards',
-  flashCardsAction: 'flashcards',
 };
 
 const routeOf = (place: Place): ParsedRoute =>
