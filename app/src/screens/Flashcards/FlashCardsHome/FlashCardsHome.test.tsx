@@ -114,7 +114,7 @@ describe('FlashCardsHome', () => {
     expect(requests()).toEqual([
       [THEMES, { paginacao: { pagina: 0, limit: 50 }, tipoCarta: 'FLASHCARD', usuario: { id: 7 } }],
     ]);
-    expect(screen.getByRole('header', { name: 'Flashcards' })).toBeTruthy();
+    expect(button('Flashcards')).toBeTruthy();
     expect(screen.getByText('Escolha um tema para começar a estudar')).toBeTruthy();
     expect(screen.getByText('5 cards estudados')).toBeTruthy();
     expect(screen.getByText('Temas específicos')).toBeTruthy();
@@ -146,7 +146,7 @@ describe('FlashCardsHome', () => {
     expect(
       screen.getByRole('radio', { name: 'Caso Clínico' }).props.accessibilityState,
     ).toMatchObject({ checked: true });
-    expect(screen.getByRole('header', { name: 'Caso Clínico' })).toBeTruthy();
+    expect(button('Caso Clínico')).toBeTruthy();
     expect(screen.getByText('8 cards estudados')).toBeTruthy();
     expect(button('Cirurgia, 12/9 cards dominados')).toBeTruthy();
   });

@@ -98,18 +98,19 @@ function FlashCardsHomeOf({ userId }: { userId: number }) {
     return (
       <>
         <View style={[styles.header, { paddingTop: top + 24 }]}>
-          <Pressable
-            role="button"
-            aria-label={title}
-            accessibilityHint="Escolhe o tipo de card"
-            onPress={() => cardTypeSheetRef.current?.present()}
-            style={styles.cardTypeButton}
-          >
-            <Heading level={1} style={styles.cardTypeTitle}>
-              {title}
-            </Heading>
-            <Ionicons name="chevron-down" size={24} color={COLORS.WHITE} />
-          </Pressable>
+          {/* The screen's title is the button: a heading around it, as a button hides what it holds. */}
+          <View role="heading" aria-level={1} style={styles.cardTypeHeading}>
+            <Pressable
+              role="button"
+              aria-label={title}
+              accessibilityHint="Escolhe o tipo de card"
+              onPress={() => cardTypeSheetRef.current?.present()}
+              style={styles.cardTypeButton}
+            >
+              <Text style={styles.cardTypeTitle}>{title}</Text>
+              <Ionicons name="chevron-down" size={24} color={COLORS.WHITE} />
+            </Pressable>
+          </View>
           <Text style={styles.subtitle}>Escolha um tema para começar a estudar</Text>
           <View style={styles.studiedPill}>
             <Text style={styles.studiedText}>{`${data.cardsEstudados} cards estudados`}</Text>

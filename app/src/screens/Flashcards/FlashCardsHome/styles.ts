@@ -14,7 +14,8 @@ export const useStyles = createThemedStyles((theme) =>
       paddingBottom: STRADDLE + 20,
       backgroundColor: theme.COLORS.PRIMARY_700,
     },
-    cardTypeButton: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6 },
+    cardTypeHeading: { alignSelf: 'flex-start' },
+    cardTypeButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     cardTypeTitle: {
       fontFamily: theme.FONT_FAMILY.BOLD,
       fontSize: theme.FONT_SIZE['2XL'],
