@@ -126,8 +126,8 @@ export function FlashCardsAction() {
       setIsEndAppliedStudyOpen(true);
       return;
     }
-    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
-    if (routes[index - 1]?.name === 'searchStudy') navigation.goBack();
+    const stack = navigation.getState();
+    if (stack?.routes[stack.index - 1]?.name === 'searchStudy') navigation.goBack();
     else goToFlashcardsTab();
   }, [flow, navigation, goToFlashcardsTab]);
   useSystemBackPress(onBackPress);
@@ -228,11 +228,20 @@ export function FlashCardsAction() {
                 onToggleFavorite={() => void toggleFavoriteFLashCard({ flashCard: card })}
               />
             }
-            front={<CardText html={card.enunciado} images={card.imagens} placement="middle" />}
+            // Keyed by position, so that each card's texts start scrolled to their top.
+            front={
+              <CardText
+                key={cardIndex}
+                html={card.enunciado}
+                images={card.imagens}
+                placement="middle"
+              />
+            }
             frontLabel={frontLabel}
             hint={isChangeDescriptionOnRevealAnswer ? DRAG_HINT : TAP_HINT}
             back={
               <CardBack
+                key={cardIndex}
                 card={card}
                 study={study}
                 themeName={themeName}
