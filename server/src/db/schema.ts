@@ -1,5 +1,5 @@
 import type { ColumnType, Generated, Kysely, Selectable } from 'kysely';
-import type { QuestionType } from '@nuvalo/wire';
+import type { CardType, QuestionType } from '@nuvalo/wire';
 
 type CreatedAt = ColumnType<Date, never, never>;
 
@@ -176,6 +176,89 @@ export interface BankStudyQuestionsTable {
   answer_id: number | null;
 }
 
+export interface CardsTable {
+  id: Generated<number>;
+  /** `<theme slug>:<index in its flashcard file>`: loading the content again updates the row. */
+  content_key: string;
+  /** The sub-theme. */
+  theme_id: number;
+  card_type: CardType;
+  /** The front. */
+  enunciado: string;
+  /** The back. */
+  resposta: string;
+}
+
+export interface CardImagesTable extends ImagesColumns {
+  card_id: number;
+}
+
+export interface FavoriteCardsTable {
+  user_id: number;
+  card_id: number;
+  marked_at: Date;
+}
+
+/** The scheduler's state of a card for a user, as FSRS keeps it; a row once the card is graded. */
+export interface CardSchedulesTable {
+  user_id: number;
+  card_id: number;
+  due: Date;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  /** FSRS's New (0), Learning (1), Review (2) or Relearning (3). */
+  state: number;
+  last_review: Date | null;
+  /** 1 to 5, the user's latest grade of the card. */
+  last_grade: number;
+}
+
+export interface FlashcardStudiesTable {
+  id: Generated<number>;
+  user_id: number;
+  card_type: CardType;
+  /** The theme or sub-theme studied; null for the favourites and the applied study. */
+  theme_id: number | null;
+  is_favorites: boolean;
+  /** Takes `batch_size` cards at a time over every theme, each once. */
+  is_applied: boolean;
+  /** Null outside the applied study. */
+  batch_size: number | null;
+  /** Batches taken; raised only from the value a request read. */
+  batches: Generated<number>;
+  /** Cards handed out so far, repeats included; raised only from the value a request read. */
+  served: Generated<number>;
+  /** Answers so far; raised only from the value a request read. */
+  answers: Generated<number>;
+  /** Answers graded 3 to 5. */
+  right_answers: Generated<number>;
+  /** Answers graded 1 or 2. */
+  wrong_answers: Generated<number>;
+  created_at: Date;
+  /** Null while the study is open; a user has one open study at most. */
+  ended_at: Date | null;
+}
+
+export interface FlashcardStudyCardsTable {
+  study_id: number;
+  card_id: number;
+  /** Its place among the study's new cards. */
+  position: number;
+  /** Served before every other new card. */
+  priority: Generated<boolean>;
+  /** Where it was last handed out in the study's run of cards; null before its first time. */
+  served_at: number | null;
+  /** Handed out and not answered since. */
+  pending: Generated<boolean>;
+  /** Its latest grade in the study, 1 to 5. */
+  last_grade: number | null;
+}
+
 export interface PasswordRecoveryCodesTable {
   user_id: number;
   /** The code's hash, by the password hasher; the code itself is never stored. */
@@ -226,6 +309,12 @@ export interface Database {
   simulated_exam_questions: SimulatedExamQuestionsTable;
   bank_studies: BankStudiesTable;
   bank_study_questions: BankStudyQuestionsTable;
+  cards: CardsTable;
+  card_images: CardImagesTable;
+  favorite_cards: FavoriteCardsTable;
+  card_schedules: CardSchedulesTable;
+  flashcard_studies: FlashcardStudiesTable;
+  flashcard_study_cards: FlashcardStudyCardsTable;
   password_recovery_codes: PasswordRecoveryCodesTable;
   outbox: OutboxTable;
   attempt_budgets: AttemptBudgetsTable;

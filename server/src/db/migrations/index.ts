@@ -13,6 +13,7 @@ import * as questionsByTheme from './0011_questions_by_theme';
 import * as simulatedExams from './0012_simulated_exams';
 import * as questionCountsByYear from './0013_question_counts_by_year';
 import * as questionBankStudies from './0014_question_bank_studies';
+import * as flashcards from './0015_flashcards';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '0012_simulated_exams': simulatedExams,
   '0013_question_counts_by_year': questionCountsByYear,
   '0014_question_bank_studies': questionBankStudies,
+  '0015_flashcards': flashcards,
 };
