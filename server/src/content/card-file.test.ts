@@ -129,7 +129,7 @@ async function contentDirWith(t: TestContext, files: Record<string, string>) {
 test('reads every flashcard file; no folder means no cards', async (t) => {
   const dir = await contentDirWith(t, { 'alfa.json': JSON.stringify(deck()), 'notas.txt': '?' });
   assert.deepEqual(await readCardContent(dir, themes), [deck()]);
-  assert.deepEqual(await readCardContent(fixtureContentDir, themes), []);
+  assert.deepEqual(await readCardContent(path.join(dir, 'flashcards'), themes), []);
 });
 
 test('tells every bad flashcard file at once', async (t) => {

@@ -4,27 +4,38 @@ import os from 'node:os';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Db } from '../db/schema';
+import { createCardRepository } from '../repositories/cards';
 import { createQuestionRepository } from '../repositories/questions';
 import { fixtureContentDir, testDatabase } from '../test/helper';
 import { ContentError, loadContent } from './load-content';
+import type { CardFileContent } from './card-file';
 import type { ThemeContent } from './theme-file';
 
-const readFixture = async (slug: string): Promise<ThemeContent> =>
-  JSON.parse(await readFile(path.join(fixtureContentDir, 'themes', `${slug}.json`), 'utf8'));
+const readFixture = async <T = ThemeContent>(slug: string, folder = 'themes'): Promise<T> =>
+  JSON.parse(await readFile(path.join(fixtureContentDir, folder, `${slug}.json`), 'utf8'));
 
-/** The fixture with `alfa.json` replaced by what `edit` makes of it (an object or raw text). */
-async function editedContent(t: TestContext, edit: (alfa: ThemeContent) => ThemeContent | string) {
+/**
+ * The fixture with `alfa.json` replaced by what `edit` makes of it (an object or raw text); its
+ * flashcard files only when `editCards` is given, with alfa's deck edited by it.
+ */
+async function editedContent(
+  t: TestContext,
+  edit: (alfa: ThemeContent) => ThemeContent | string,
+  editCards?: (alfa: CardFileContent) => CardFileContent,
+) {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'content-'));
   t.after(() => rm(dir, { recursive: true, force: true }));
   await mkdir(path.join(dir, 'themes'));
   const alfa = edit(await readFixture('alfa'));
-  const write = (file: string, value: ThemeContent | string) =>
-    writeFile(
-      path.join(dir, 'themes', file),
-      typeof value === 'string' ? value : JSON.stringify(value),
-    );
-  await write('alfa.json', alfa);
-  await write('beta.json', await readFixture('beta'));
+  const write = (file: string, value: object | string) =>
+    writeFile(path.join(dir, file), typeof value === 'string' ? value : JSON.stringify(value));
+  await write('themes/alfa.json', alfa);
+  await write('themes/beta.json', await readFixture('beta'));
+  if (editCards) {
+    await mkdir(path.join(dir, 'flashcards'));
+    await write('flashcards/alfa.json', editCards(await readFixture('alfa', 'flashcards')));
+    await write('flashcards/beta.json', await readFixture('beta', 'flashcards'));
+  }
   return dir;
 }
 
@@ -35,6 +46,8 @@ const CONTENT_TABLES = [
   'question_images',
   'alternatives',
   'alternative_images',
+  'cards',
+  'card_images',
 ] as const;
 
 const snapshot = (db: Db) =>
@@ -61,6 +74,7 @@ test('loads the themes into question records; a second load changes nothing', as
   const first = await loadContent(db, fixtureContentDir);
   assert.equal(first.themes, 2);
   assert.equal(first.questions, 8);
+  assert.equal(first.cards, 13);
   const loaded = await snapshot(db);
 
   assert.deepEqual(await loadContent(db, fixtureContentDir), { ...first, changes: 0 });
@@ -164,6 +178,56 @@ test('an edited file updates its rows in place', async (t) => {
     options(0).map((each) => ({ ...each, imagens: [] })),
   );
   assert.equal(await questionId(db, 'alfa:1'), id);
+});
+
+async function cardId(db: Db, contentKey: string) {
+  const row = await db
+    .selectFrom('cards')
+    .select('id')
+    .where('content_key', '=', contentKey)
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+test('loads the flashcard files into cards of their sub-themes; an edited card changes in place', async (t) => {
+  const db = await testDatabase();
+  await loadContent(db, fixtureContentDir);
+  const [picture, clinical] = await Promise.all([cardId(db, 'alfa:0'), cardId(db, 'alfa:9')]);
+  const cards = createCardRepository(db);
+  const [pictureRecord, clinicalRecord] = await cards.findRecords([picture, clinical]);
+  assert.deepEqual(pictureRecord?.imagens, [
+    { numero: 1, nomeArquivo: 'carta-alfa-traco.png', legenda: 'DII longo' },
+  ]);
+  assert.deepEqual(clinicalRecord, {
+    id: clinical,
+    enunciado: '<p>Mulher de 40 anos com febre.</p>',
+    resposta: '<p><em>Conduta</em> descrita.</p>',
+    imagens: [],
+    tema: { id: clinicalRecord?.tema.id, nome: 'Alfa dois' },
+  });
+  assert.deepEqual(await cards.places([clinical]), [
+    { id: clinical, themeId: clinicalRecord?.tema.id, cardType: 'CASO_CLINICO' },
+  ]);
+
+  const dir = await editedContent(
+    t,
+    (alfa) => alfa,
+    (deck) => {
+      const [first] = deck.cartas;
+      if (first) {
+        first.enunciado = '<p>Qual é o ritmo?</p>';
+        delete first.imagens;
+      }
+      return deck;
+    },
+  );
+  const report = await loadContent(db, dir);
+  assert.equal(report.changes, 2);
+  const [edited] = await cards.findRecords([await cardId(db, 'alfa:0')]);
+  assert.deepEqual(
+    [edited?.id, edited?.enunciado, edited?.imagens],
+    [picture, '<p>Qual é o ritmo?</p>', []],
+  );
 });
 
 const badContent: {

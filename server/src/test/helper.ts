@@ -50,7 +50,10 @@ after(async () => {
   if (database) await (await database).close();
 });
 
-/** Two small theme files: 8 questions, pictures in a statement, a commentary and an alternative. */
+/**
+ * Two small theme files: 8 questions, pictures in a statement, a commentary and an alternative;
+ * and their flashcard files: 13 cards of both types, six in one sub-theme, one with a picture.
+ */
 export const fixtureContentDir = path.join(import.meta.dirname, 'fixtures', 'content');
 
 /** A user of its own for a test, so tests sharing the file's database do not meet. */
