@@ -25,6 +25,7 @@ test('applies the defaults, resolving paths from the server package, not the wor
     corsOrigins: [],
     sessionTtlDays: 30,
     dailyChallengeSize: 5,
+    appliedStudyCards: 30,
     smtpUrl: undefined,
     mailFrom: 'Nuvalo <nao-responda@nuvalo.app>',
     logLevel: 'info',
@@ -40,6 +41,7 @@ test('reads given values', () => {
     CORS_ORIGINS: 'http://localhost:8081, https://app.nuvalo.app',
     SESSION_TTL_DAYS: '7',
     DAILY_CHALLENGE_SIZE: '10',
+    APPLIED_STUDY_CARDS: '12',
     SMTP_URL: 'smtps://nuvalo:segredo@smtp.internal:465',
     MAIL_FROM: 'contato@nuvalo.app',
     API_DOCS: '1',
@@ -49,6 +51,7 @@ test('reads given values', () => {
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'https://app.nuvalo.app']);
   assert.equal(settings.sessionTtlDays, 7);
   assert.equal(settings.dailyChallengeSize, 10);
+  assert.equal(settings.appliedStudyCards, 12);
   assert.equal(settings.smtpUrl, 'smtps://nuvalo:segredo@smtp.internal:465');
   assert.equal(settings.mailFrom, 'contato@nuvalo.app');
   assert.equal(settings.apiDocs, true);
@@ -128,6 +131,10 @@ const badValues: [Record<string, string>, string][] = [
   [
     { DAILY_CHALLENGE_SIZE: '0' },
     'Invalid setting DAILY_CHALLENGE_SIZE: expected an integer between 1 and 50',
+  ],
+  [
+    { APPLIED_STUDY_CARDS: '201' },
+    'Invalid setting APPLIED_STUDY_CARDS: expected an integer between 1 and 200',
   ],
   [
     { DATABASE_URL: 'not-a-url' },

@@ -38,6 +38,8 @@ export interface Settings {
   sessionTtlDays: number;
   /** Questions in each user's daily challenge. */
   dailyChallengeSize: number;
+  /** Cards of each batch of an applied flashcard study. */
+  appliedStudyCards: number;
   /** Set: mail goes out over SMTP; absent: it lands in the database's outbox, for development. */
   smtpUrl?: string;
   /** The sender of every mail, as `Name <address>` or a bare address. */
@@ -152,6 +154,7 @@ const environmentSchema = z
       .default([]),
     SESSION_TTL_DAYS: integerBetween(1, 3650).default(30),
     DAILY_CHALLENGE_SIZE: integerBetween(1, 50).default(5),
+    APPLIED_STUDY_CARDS: integerBetween(1, 200).default(30),
     SMTP_URL: z
       .string()
       .refine((text) => hasProtocol(text, ['smtp:', 'smtps:']), {
@@ -231,6 +234,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: vars.CORS_ORIGINS,
     sessionTtlDays: vars.SESSION_TTL_DAYS,
     dailyChallengeSize: vars.DAILY_CHALLENGE_SIZE,
+    appliedStudyCards: vars.APPLIED_STUDY_CARDS,
     smtpUrl: vars.SMTP_URL,
     mailFrom: vars.MAIL_FROM.trim(),
     logLevel: vars.LOG_LEVEL,

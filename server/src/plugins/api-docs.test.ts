@@ -28,6 +28,12 @@ const bodies: Record<string, object> = {
   '/api/bancoquestoes/v2/responderQuestao': requests.AnswerQuestionsDatabaseRequest,
   '/api/bancoquestoes/v2/encerrarEstudo': requests.FinishQuestionsDatabaseRequest,
   '/api/bancoquestoes/v2/recuperarDesempenho': requests.QuestionsDatabasePerformanceRequest,
+  '/api/temas/v2/comFlashcards': requests.ThemesWithFlashcardsRequest,
+  '/api/flashcards/v3/criarEstudo': requests.CreateFlashcardStudyRequest,
+  '/api/flashcards/encerrarEstudo': requests.FinishFlashcardStudyRequest,
+  '/api/flashcards/v2/recuperarCartas': requests.FlashcardsRequest,
+  '/api/flashcards/v2/responder': requests.AnswerFlashcardRequest,
+  '/api/favoritos/favoritarCarta': requests.FavoriteCardRequest,
 };
 
 interface OpenApiDocument {

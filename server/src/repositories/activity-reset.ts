@@ -71,6 +71,16 @@ const deleteAnswers: ResetStep = async (trx, userId) => {
   await trx.deleteFrom('answers').where('user_id', '=', userId).execute();
 };
 
+/** The scheduler's state of every card the user graded, and with it their latest grades. */
+const forgetCardSchedules: ResetStep = async (trx, userId) => {
+  await trx.deleteFrom('card_schedules').where('user_id', '=', userId).execute();
+};
+
+/** Every flashcard study of the user, with the grades given in it: the open one ends with it. */
+const deleteFlashcardStudies: ResetStep = async (trx, userId) => {
+  await trx.deleteFrom('flashcard_studies').where('user_id', '=', userId).execute();
+};
+
 /**
  * What restarting each activity wipes, in order. A table that records an activity joins its
  * list here: the open simulated exam and question-bank study under `questions`; card grades,
@@ -84,8 +94,7 @@ const RESET_STEPS: Record<Activity, readonly ResetStep[]> = {
     detachBankStudyAnswers,
     deleteAnswers,
   ],
-  // Nothing records flashcard study yet, so there is nothing to wipe.
-  flashcards: [],
+  flashcards: [forgetCardSchedules, deleteFlashcardStudies],
 };
 
 /** Wipes the user's record of the activities, all of it or none. */

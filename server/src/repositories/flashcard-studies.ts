@@ -1,0 +1,387 @@
+import { sql } from 'kysely';
+import { jsonArrayFrom } from 'kysely/helpers/postgres';
+import type { CardGrade, CardType } from '@nuvalo/wire';
+import type { Db } from '../db/schema';
+import { nextCards, type StudyCard } from '../flashcards/next-cards';
+import {
+  gradeNumber,
+  isMastered,
+  isRight,
+  nextSchedule,
+  type ScheduleState,
+} from '../flashcards/scheduler';
+import { appliedBatch, studyCards, type StudyCards } from './flashcard-picks';
+
+export interface NewFlashcardStudy {
+  cardType: CardType;
+  cards: StudyCards;
+  /** The theme or sub-theme studied, to be named in the study's record. */
+  themeId: number | null;
+  /** Served first, in this order; known to exist. */
+  priorityIds: readonly number[];
+  now: Date;
+}
+
+export type CreationRefusal = 'pending' | 'no-cards';
+
+/** A card of the open study, with what the user has done with it outside the study. */
+export interface OpenStudyCard extends StudyCard {
+  favorite: boolean;
+  /** Graded at least once, in any study. */
+  studied: boolean;
+}
+
+export interface OpenFlashcardStudy {
+  id: number;
+  cardType: CardType;
+  theme: { id: number; nome: string } | null;
+  isFavorites: boolean;
+  isApplied: boolean;
+  batchSize: number | null;
+  batches: number;
+  served: number;
+  answers: number;
+  rightAnswers: number;
+  wrongAnswers: number;
+  cards: OpenStudyCard[];
+}
+
+export interface FlashcardPage {
+  study: OpenFlashcardStudy;
+  /** In the order to be shown. */
+  cards: OpenStudyCard[];
+}
+
+export interface FlashcardAnswer {
+  userId: number;
+  studyId: number;
+  cardId: number;
+  grade: CardGrade;
+  now: Date;
+}
+
+export type FlashcardAnswerRefusal = 'no-study' | 'ended' | 'not-in-study';
+
+export interface AnswerCounts {
+  answers: number;
+  rightAnswers: number;
+  wrongAnswers: number;
+  /** The study's cards whose latest grade in it is 4 or 5, by id. */
+  mastered: number[];
+}
+
+/** Tries at a write while other requests on the same study keep writing first. */
+const TRIES = 5;
+
+interface StoredCard extends Omit<OpenStudyCard, 'due'> {
+  due: string | null;
+}
+
+interface AnswerTarget extends Partial<ScheduleState> {
+  is_open: boolean;
+  answers: number;
+  in_study: boolean;
+  scheduled: boolean;
+}
+
+const SCHEDULE_COLUMNS = [
+  'due',
+  'stability',
+  'difficulty',
+  'elapsed_days',
+  'scheduled_days',
+  'learning_steps',
+  'reps',
+  'lapses',
+  'state',
+  'last_review',
+] as const satisfies readonly (keyof ScheduleState)[];
+
+function scheduleOf(target: AnswerTarget): ScheduleState | null {
+  if (!target.scheduled) return null;
+  return Object.fromEntries(
+    SCHEDULE_COLUMNS.map((column) => [column, target[column] ?? null]),
+  ) as ScheduleState;
+}
+
+async function findOpen(db: Db, userId: number): Promise<OpenFlashcardStudy | null> {
+  const row = await db
+    .selectFrom('flashcard_studies as s')
+    .leftJoin('themes as t', 't.id', 's.theme_id')
+    .select((eb) => [
+      's.id',
+      's.card_type as cardType',
+      's.theme_id as themeId',
+      't.nome as themeName',
+      's.is_favorites as isFavorites',
+      's.is_applied as isApplied',
+      's.batch_size as batchSize',
+      's.batches',
+      's.served',
+      's.answers',
+      's.right_answers as rightAnswers',
+      's.wrong_answers as wrongAnswers',
+      jsonArrayFrom(
+        eb
+          .selectFrom('flashcard_study_cards as x')
+          .leftJoin('card_schedules as g', (join) =>
+            join.onRef('g.user_id', '=', 's.user_id').onRef('g.card_id', '=', 'x.card_id'),
+          )
+          .leftJoin('favorite_cards as f', (join) =>
+            join.onRef('f.user_id', '=', 's.user_id').onRef('f.card_id', '=', 'x.card_id'),
+          )
+          .select((inner) => [
+            'x.card_id as cardId',
+            'x.position',
+            'x.priority',
+            'x.served_at as servedAt',
+            'x.pending',
+            'x.last_grade as lastGrade',
+            sql<string | null>`g.due`.as('due'),
+            inner('f.card_id', 'is not', null).as('favorite'),
+            inner('g.card_id', 'is not', null).as('studied'),
+          ])
+          .whereRef('x.study_id', '=', 's.id')
+          .orderBy('x.position'),
+      ).as('cards'),
+    ])
+    .where('s.user_id', '=', userId)
+    .where('s.ended_at', 'is', null)
+    .executeTakeFirst();
+  if (!row) return null;
+  const { themeId, themeName, cards, ...study } = row;
+  return {
+    ...study,
+    theme: themeId === null || themeName === null ? null : { id: themeId, nome: themeName },
+    cards: (cards as StoredCard[]).map((card) => ({
+      ...card,
+      due: card.due === null ? null : new Date(card.due),
+    })),
+  };
+}
+
+export function createFlashcardStudyRepository(db: Db) {
+  /**
+   * Takes the applied study's next batch, once of two requests that read `study` alike; either
+   * way the caller reads the study again.
+   */
+  async function takeBatch(userId: number, study: OpenFlashcardStudy, now: Date): Promise<void> {
+    const batch = appliedBatch(
+      { userId, cardType: study.cardType, now },
+      study.batchSize ?? 0,
+      study.id,
+    );
+    await sql`
+      with taken as (
+        update flashcard_studies set batches = batches + 1
+        where id = ${study.id} and batches = ${study.batches} and ended_at is null
+        returning id
+      ),
+      last as (
+        select coalesce(max(position), -1) as position
+        from flashcard_study_cards where study_id = ${study.id}
+      )
+      insert into flashcard_study_cards (study_id, card_id, position)
+      select taken.id, b.card_id, last.position + b.rank
+      from taken cross join last cross join (${batch}) b
+    `.execute(db);
+  }
+
+  /**
+   * Hands out `cardIds` at the study's next positions, from the number of cards served that
+   * `study` read; false, and nothing changed, when another page was handed out since.
+   */
+  async function handOut(study: OpenFlashcardStudy, cardIds: number[]): Promise<boolean> {
+    const { rows } = await sql<{ card_id: number }>`
+      with moved as (
+        update flashcard_studies set served = served + ${cardIds.length}
+        where id = ${study.id} and served = ${study.served} and ended_at is null
+        returning id
+      )
+      update flashcard_study_cards x
+      set served_at = ${study.served}::int + t.n::int - 1, pending = true
+      from moved, unnest(${cardIds}::int[]) with ordinality as t(card_id, n)
+      where x.study_id = moved.id and x.card_id = t.card_id
+      returning x.card_id
+    `.execute(db);
+    return rows.length > 0;
+  }
+
+  return {
+    /**
+     * Opens a new study for the user. Refused, and nothing stored, while another study of theirs
+     * is open (found by the key of open studies, so of two at once one is made) or when it would
+     * hold no card.
+     */
+    async create(
+      userId: number,
+      study: NewFlashcardStudy,
+    ): Promise<{ created: true } | { created: false; reason: CreationRefusal }> {
+      const { cardType, cards, themeId, priorityIds, now } = study;
+      const picked = studyCards({ userId, cardType, now }, cards);
+      const batchSize = cards.kind === 'applied' ? cards.batchSize : null;
+      const { rows } = await sql<{ created: boolean; found: boolean; pending: boolean }>`
+        with picked as (
+          select distinct on (card_id) card_id, priority, rank from (
+            select t.id as card_id, true as priority, t.n::int as rank
+            from unnest(${priorityIds}::int[]) with ordinality as t(id, n)
+            union all
+            select card_id, false, rank from (${picked}) p
+          ) u
+          order by card_id, priority desc
+        ),
+        ranked as (
+          select card_id, priority,
+            (row_number() over (order by priority desc, rank, card_id))::int - 1 as position
+          from picked
+        ),
+        study as (
+          insert into flashcard_studies
+            (user_id, card_type, theme_id, is_favorites, is_applied, batch_size, created_at)
+          select ${userId}::int, ${cardType}::text, ${themeId}::int,
+            ${cards.kind === 'favorites'}::boolean, ${cards.kind === 'applied'}::boolean,
+            ${batchSize}::int, ${now}::timestamptz
+          where exists (select 1 from ranked)
+          on conflict (user_id) where ended_at is null do nothing
+          returning id
+        ),
+        added as (
+          insert into flashcard_study_cards (study_id, card_id, position, priority)
+          select study.id, r.card_id, r.position, r.priority from study cross join ranked r
+        )
+        select exists (select 1 from study) as created, exists (select 1 from ranked) as found,
+          exists (
+            select 1 from flashcard_studies where user_id = ${userId} and ended_at is null
+          ) as pending
+      `.execute(db);
+      const [row] = rows;
+      if (row?.created) return { created: true };
+      return { created: false, reason: row?.pending || row?.found ? 'pending' : 'no-cards' };
+    },
+
+    /** Ends the user's open study, if there is one. */
+    async end(userId: number, now: Date): Promise<void> {
+      await db
+        .updateTable('flashcard_studies')
+        .set({ ended_at: now })
+        .where('user_id', '=', userId)
+        .where('ended_at', 'is', null)
+        .execute();
+    },
+
+    /**
+     * Hands out the next `limit` cards of the user's open study (see `nextCards`); null when none
+     * is open. To go on with an applied study whose every card was handed out, it first takes
+     * the next batch, and hands it out whole: the app asks for more only at fixed counts.
+     */
+    async nextPage(
+      userId: number,
+      { limit, goOn, now }: { limit: number; goOn: boolean; now: Date },
+    ): Promise<FlashcardPage | null> {
+      let batchTaken = false;
+      for (let tries = 0; tries < TRIES; tries++) {
+        const study = await findOpen(db, userId);
+        if (!study) return null;
+        const goingOn = goOn && study.isApplied;
+        const unserved = study.cards.some((card) => card.servedAt === null);
+        if (goingOn && !unserved && !batchTaken) {
+          await takeBatch(userId, study, now);
+          batchTaken = true;
+          continue;
+        }
+        const size = goingOn ? Math.max(limit, study.batchSize ?? 0) : limit;
+        const ids = nextCards(study.cards, {
+          from: study.served,
+          limit: size,
+          now,
+          repeats: !study.isApplied,
+        });
+        if (ids.length === 0 || (await handOut(study, ids))) {
+          const byId = new Map(study.cards.map((card) => [card.cardId, card]));
+          return { study, cards: ids.flatMap((id) => byId.get(id) ?? []) };
+        }
+      }
+      throw new Error(`Flashcard study of user ${userId}: other pages kept being handed out first`);
+    },
+
+    /**
+     * Records a grade of a card of the user's open study and moves the card's schedule on. One
+     * statement writes it all, from the study's count of answers that the schedule was read
+     * with: an answer that another overtook reads again.
+     */
+    async answer(
+      attempt: FlashcardAnswer,
+    ): Promise<
+      { recorded: true; counts: AnswerCounts } | { recorded: false; reason: FlashcardAnswerRefusal }
+    > {
+      const { userId, studyId, cardId, grade, now } = attempt;
+      const number = gradeNumber(grade);
+      for (let tries = 0; tries < TRIES; tries++) {
+        const { rows: targets } = await sql<AnswerTarget>`
+          select s.ended_at is null as is_open, s.answers, x.card_id is not null as in_study,
+            g.card_id is not null as scheduled, g.due, g.stability, g.difficulty, g.elapsed_days,
+            g.scheduled_days, g.learning_steps, g.reps, g.lapses, g.state, g.last_review
+          from flashcard_studies s
+          left join flashcard_study_cards x on x.study_id = s.id and x.card_id = ${cardId}
+          left join card_schedules g on g.user_id = s.user_id and g.card_id = ${cardId}
+          where s.id = ${studyId} and s.user_id = ${userId}
+        `.execute(db);
+        const [target] = targets;
+        if (!target) return { recorded: false, reason: 'no-study' };
+        if (!target.is_open) return { recorded: false, reason: 'ended' };
+        if (!target.in_study) return { recorded: false, reason: 'not-in-study' };
+
+        const next = nextSchedule(scheduleOf(target), grade, now);
+        const right = isRight(number) ? 1 : 0;
+        const { rows } = await sql<Omit<AnswerCounts, 'mastered'> & { others: number[] }>`
+          with claimed as (
+            update flashcard_studies
+            set answers = answers + 1, right_answers = right_answers + ${right}::int,
+              wrong_answers = wrong_answers + ${1 - right}::int
+            where id = ${studyId} and answers = ${target.answers} and ended_at is null
+            returning answers, right_answers, wrong_answers
+          ),
+          graded as (
+            update flashcard_study_cards set last_grade = ${number}::smallint, pending = false
+            where study_id = ${studyId} and card_id = ${cardId} and exists (select 1 from claimed)
+          ),
+          scheduled as (
+            insert into card_schedules (user_id, card_id, due, stability, difficulty,
+              elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review,
+              last_grade)
+            select ${userId}::int, ${cardId}::int, ${next.due}::timestamptz,
+              ${next.stability}::float8, ${next.difficulty}::float8, ${next.elapsed_days}::int,
+              ${next.scheduled_days}::int, ${next.learning_steps}::int, ${next.reps}::int,
+              ${next.lapses}::int, ${next.state}::smallint, ${next.last_review}::timestamptz,
+              ${number}::smallint
+            from claimed
+            on conflict (user_id, card_id) do update set due = excluded.due,
+              stability = excluded.stability, difficulty = excluded.difficulty,
+              elapsed_days = excluded.elapsed_days, scheduled_days = excluded.scheduled_days,
+              learning_steps = excluded.learning_steps, reps = excluded.reps,
+              lapses = excluded.lapses, state = excluded.state,
+              last_review = excluded.last_review, last_grade = excluded.last_grade
+          )
+          select c.answers, c.right_answers as "rightAnswers", c.wrong_answers as "wrongAnswers",
+            array(
+              select card_id from flashcard_study_cards
+              where study_id = ${studyId} and card_id <> ${cardId} and last_grade >= 4
+            ) as others
+          from claimed c
+        `.execute(db);
+        const [written] = rows;
+        if (written) {
+          const { others, ...counts } = written;
+          const mastered = isMastered(number) ? [...others, cardId] : others;
+          return {
+            recorded: true,
+            counts: { ...counts, mastered: mastered.sort((a, b) => a - b) },
+          };
+        }
+      }
+      throw new Error(`Flashcard study ${studyId}: other answers kept being recorded first`);
+    },
+  };
+}
+
+export type FlashcardStudyRepository = ReturnType<typeof createFlashcardStudyRepository>;

@@ -1,0 +1,51 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FlashcardTheme, ThemesWithFlashcardsRecord } from '@nuvalo/wire';
+import { ThemesWithFlashcardsRequest } from '@nuvalo/wire/requests';
+import type { AppContext } from '../../context';
+import {
+  createFlashcardThemeRepository,
+  type FlashcardThemeRow,
+} from '../../repositories/flashcard-themes';
+import { statisticsTheme } from '../../statistics/statistics-theme';
+import { byThemeName } from '../../statistics/theme-orderings';
+
+const flashcardTheme = (theme: FlashcardThemeRow): FlashcardTheme => ({
+  ...statisticsTheme(theme),
+  nome: theme.nome,
+  qtdTotaisCartas: theme.flashcards,
+  qtdTotaisCartasCasosClinicos: theme.clinicalCases,
+  cardsDominados: theme.mastered,
+});
+
+/**
+ * The themes holding cards of a type (or, with `temaPai`, that theme's sub-themes), by name, a
+ * page at a time, with the user's mastered cards of the type in each; and the user's studied
+ * cards and whether a study of theirs is open.
+ */
+export const themesWithFlashcardsRoute: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db },
+) => {
+  const themes = createFlashcardThemeRepository(db);
+  app.post(
+    '/comFlashcards',
+    { schema: { body: ThemesWithFlashcardsRequest }, preHandler: app.authenticateUserIfNamed },
+    async (request): Promise<ThemesWithFlashcardsRecord> => {
+      const { paginacao, tipoCarta, temaPai } = request.body;
+      const { userId } = request.session;
+      const [rows, figures] = await Promise.all([
+        themes.themes(userId, tipoCarta, temaPai?.id),
+        themes.userFigures(userId),
+      ]);
+      const from = paginacao.pagina * paginacao.limit;
+      return {
+        temas: rows
+          .sort(byThemeName)
+          .slice(from, from + paginacao.limit)
+          .map(flashcardTheme),
+        cardsEstudados: figures.studied,
+        estudoFlashcardPendente: figures.pending,
+      };
+    },
+  );
+};
