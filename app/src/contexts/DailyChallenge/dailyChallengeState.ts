@@ -1,48 +1,41 @@
 import type { DailyChallengeRecord } from '@nuvalo/wire';
 
-import type { AnsweredQuestion } from '../../config/constants/questions';
+import {
+  countAnswer,
+  endAnswer,
+  initialQuestionRun,
+  moveNumberedBack,
+  moveNumberedForward,
+  nextIsFirstUnanswered,
+  restartRun,
+  sendAnswer,
+  showEnunciate,
+  type NumberedQuestionRun,
+  type QuestionRunAction,
+} from '../questionRun';
 
-export interface DailyChallengeState {
+export interface DailyChallengeState extends NumberedQuestionRun {
   /** The loaded challenge, or an empty record. */
   currentDailyChallenge: Partial<DailyChallengeRecord>;
   currentDailyChallengeIsLoading: boolean;
-  currentQuestionIndex: number;
-  currentQuestionDisplayNumber: number;
-  answeredQuestions: AnsweredQuestion[];
-  answeredQuestionsTotalAmount: number;
-  isAvailableNavigateToNextQuestion: boolean;
-  checkAlternativeIsLoading: boolean;
-  isEnunciateActive: boolean;
   amountDaysWithoutMissing: number;
 }
 
 export const initialDailyChallengeState: DailyChallengeState = {
+  ...initialQuestionRun,
   currentDailyChallenge: {},
   currentDailyChallengeIsLoading: true,
-  currentQuestionIndex: 0,
   currentQuestionDisplayNumber: 0,
-  answeredQuestions: [],
-  answeredQuestionsTotalAmount: 0,
-  isAvailableNavigateToNextQuestion: false,
-  checkAlternativeIsLoading: false,
-  isEnunciateActive: true,
   amountDaysWithoutMissing: 0,
 };
 
 export type DailyChallengeAction =
+  | QuestionRunAction
   | { type: 'loaded'; challenge: DailyChallengeRecord }
   | { type: 'reset' }
   | { type: 'next' }
-  | { type: 'previous' }
-  | { type: 'answerSent'; answer: AnsweredQuestion }
   | { type: 'answerConfirmed'; diasSemFaltar: number }
-  | { type: 'answerEnded' }
-  | { type: 'enunciateActive'; isEnunciateActive: boolean };
-
-/** Whether moving forward lands on the question that is still to be answered. */
-export function nextQuestionIsUnanswered(state: DailyChallengeState) {
-  return state.currentQuestionIndex + 1 === state.answeredQuestions.length;
-}
+  | { type: 'answerEnded' };
 
 export function dailyChallengeReducer(
   state: DailyChallengeState,
@@ -61,63 +54,33 @@ export function dailyChallengeReducer(
       };
     }
     case 'reset':
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion: false,
-        currentDailyChallenge: {},
-        currentQuestionIndex: 0,
-        answeredQuestions: [],
-        answeredQuestionsTotalAmount: 0,
-        currentQuestionDisplayNumber: 0,
-      };
-    case 'next': {
-      const lastIndex = (state.currentDailyChallenge.listaQuestoes?.length ?? 0) - 1;
-      const total = state.currentDailyChallenge.desafio?.qtdAEstudar;
-      return {
-        ...state,
-        currentQuestionIndex:
-          state.currentQuestionIndex >= lastIndex
-            ? state.currentQuestionIndex
-            : state.currentQuestionIndex + 1,
-        currentQuestionDisplayNumber:
-          state.currentQuestionDisplayNumber === total
-            ? state.currentQuestionDisplayNumber
-            : state.currentQuestionDisplayNumber + 1,
-        isAvailableNavigateToNextQuestion: !nextQuestionIsUnanswered(state),
-      };
-    }
+      return { ...restartRun(state), currentDailyChallenge: {}, currentQuestionDisplayNumber: 0 };
+    case 'next':
+      return moveNumberedForward(
+        state,
+        state.currentDailyChallenge.listaQuestoes?.length ?? 0,
+        state.currentDailyChallenge.desafio?.qtdAEstudar,
+        !nextIsFirstUnanswered(state),
+      );
     case 'previous':
-      return state.currentQuestionIndex > 0
-        ? {
-            ...state,
-            currentQuestionIndex: state.currentQuestionIndex - 1,
-            currentQuestionDisplayNumber: state.currentQuestionDisplayNumber - 1,
-            isAvailableNavigateToNextQuestion: true,
-          }
-        : { ...state, isAvailableNavigateToNextQuestion: true };
+      return moveNumberedBack(state);
     case 'answerSent':
-      return {
-        ...state,
-        answeredQuestions: [...state.answeredQuestions, action.answer],
-        checkAlternativeIsLoading: true,
-      };
+      return sendAnswer(state, action.answer);
     case 'answerConfirmed': {
       const isLastQuestion =
         state.answeredQuestionsTotalAmount + 1 === state.currentDailyChallenge.desafio?.qtdAEstudar;
       return {
-        ...state,
-        answeredQuestionsTotalAmount: state.answeredQuestionsTotalAmount + 1,
+        ...countAnswer(state),
         amountDaysWithoutMissing: isLastQuestion
           ? action.diasSemFaltar
           : state.amountDaysWithoutMissing,
         isAvailableNavigateToNextQuestion: true,
       };
     }
+    // Moving on opened with the accepted answer.
     case 'answerEnded':
-      return { ...state, checkAlternativeIsLoading: false };
+      return endAnswer(state);
     case 'enunciateActive':
-      return state.isEnunciateActive === action.isEnunciateActive
-        ? state
-        : { ...state, isEnunciateActive: action.isEnunciateActive };
+      return showEnunciate(state, action.isEnunciateActive);
   }
 }

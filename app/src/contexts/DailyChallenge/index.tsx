@@ -12,20 +12,22 @@ import { navigateTo } from '../../routes/navigateTo';
 import { callService } from '../../services/callService';
 import { sanitizeText } from '../../services/sanitizeText';
 import {
+  answeredQuestionOf,
+  answerRequestFields,
+  nextIsFirstUnanswered,
+  type AlternativeChoice,
+} from '../questionRun';
+import {
   dailyChallengeReducer,
   initialDailyChallengeState,
-  nextQuestionIsUnanswered,
   type DailyChallengeState,
 } from './dailyChallengeState';
 
 const LOAD_FALLBACK = 'Ocorreu um erro ao carregar o desafio.\n Tente novamente mais tarde.';
 const ANSWER_FALLBACK = 'Você está sem conexão com a internet.';
 
-export interface CheckAlternativeInput {
+export interface CheckAlternativeInput extends AlternativeChoice {
   dailyChallengeId: number;
-  questionId: number;
-  selectedAlternative: { id: number; isCorrect: boolean };
-  userId: number;
 }
 
 export interface DailyChallengeContextData extends DailyChallengeState {
@@ -54,16 +56,10 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
   }, []);
 
   const checkAlternative = useCallback(async (input: CheckAlternativeInput) => {
-    const { dailyChallengeId, questionId, selectedAlternative, userId } = input;
-    dispatch({
-      type: 'answerSent',
-      answer: { questionId, selectedAlternative: { id: selectedAlternative.id } },
-    });
+    dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
     const body: AnswerDailyChallengeRequest = {
-      idUsuario: userId,
-      idDesafio: dailyChallengeId,
-      idQuestao: questionId,
-      alternativaSelecionada: { id: selectedAlternative.id, certa: selectedAlternative.isCorrect },
+      ...answerRequestFields(input),
+      idDesafio: input.dailyChallengeId,
     };
     const outcome = await callService<AnswerDailyChallengeResponse>(
       '/desafio/responderQuestao',
@@ -77,7 +73,7 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
 
   const nextQuestion = useCallback(() => {
     dispatch({ type: 'next' });
-    if (nextQuestionIsUnanswered(state)) navigateTo('dailyChallengeEnunciate');
+    if (nextIsFirstUnanswered(state)) navigateTo('dailyChallengeEnunciate');
   }, [state]);
 
   // Stable operations: screens call them from focus effects.

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 
 import { navigateTo } from '../../routes/navigateTo';
 import { callService } from '../../services/callService';
+import { answeredQuestionOf, answerRequestFields, type AlternativeChoice } from '../questionRun';
 import {
   answerEndsPage,
   initialQuestionsDatabaseState,
@@ -39,11 +40,8 @@ export interface LoadQuestionsDatabaseInput extends QuestionsDatabaseFilter {
   ehRevisao?: boolean;
 }
 
-export interface CheckQuestionsDatabaseAlternativeInput {
+export interface CheckQuestionsDatabaseAlternativeInput extends AlternativeChoice {
   questionsDatabaseId: number;
-  questionId: number;
-  selectedAlternative: { id: number; isCorrect: boolean };
-  userId: number;
 }
 
 export interface QuestionsDatabaseContextData extends QuestionsDatabaseState {
@@ -167,25 +165,12 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
 
   // The page test and the repeated filter read the store as it was when the answer was given.
   const checkAlternative = useCallback(
-    async ({
-      questionsDatabaseId,
-      questionId,
-      selectedAlternative,
-      userId,
-    }: CheckQuestionsDatabaseAlternativeInput) => {
+    async (input: CheckQuestionsDatabaseAlternativeInput) => {
       const endsPage = answerEndsPage(state);
-      dispatch({
-        type: 'answerSent',
-        answer: { questionId, selectedAlternative: { id: selectedAlternative.id } },
-      });
+      dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
       const body: AnswerQuestionsDatabaseRequest = {
-        idUsuario: userId,
-        idEstudoBancoQuestao: questionsDatabaseId,
-        idQuestao: questionId,
-        alternativaSelecionada: {
-          id: selectedAlternative.id,
-          certa: selectedAlternative.isCorrect,
-        },
+        ...answerRequestFields(input),
+        idEstudoBancoQuestao: input.questionsDatabaseId,
       };
       const outcome = await callService<AnswerQuestionsDatabaseResponse>(
         '/bancoquestoes/v2/responderQuestao',
@@ -200,7 +185,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
       // Moving on waits for the page the next question belongs to.
       if (endsPage) {
         await loadQuestionsDatabase({
-          userId,
+          userId: input.userId,
           selectedQuestionTypeFiltered: state.selectedQuestionTypeFiltered,
           selectedYearsFiltered: state.selectedYearsFiltered,
           selectedThemeFiltered: state.selectedThemeFiltered,

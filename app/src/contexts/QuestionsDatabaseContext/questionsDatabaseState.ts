@@ -5,7 +5,18 @@ import type {
   QuestionType,
 } from '@nuvalo/wire';
 
-import type { AnsweredQuestion } from '../../config/constants/questions';
+import {
+  countAnswer,
+  endAnswer,
+  initialQuestionRun,
+  moveBack,
+  moveForward,
+  restartRun,
+  sendAnswer,
+  showEnunciate,
+  type QuestionRun,
+  type QuestionRunAction,
+} from '../questionRun';
 
 /** Questions are handed out this many at a time. */
 export const QUESTIONS_DATABASE_PAGE_SIZE = 20;
@@ -19,18 +30,12 @@ export interface QuestionsDatabaseFilter {
   selectedThemeFiltered: readonly IdRecord[];
 }
 
-export interface QuestionsDatabaseState extends QuestionsDatabaseFilter {
+/** The bank numbers no question: it has no end to count towards. */
+export interface QuestionsDatabaseState extends QuestionsDatabaseFilter, QuestionRun {
   /** The study with the questions loaded so far, or an empty record. */
   currentQuestionsDatabase: Partial<QuestionsDatabaseRecord>;
   /** A study or a filtered list is being loaded. */
   currentQuestionsDatabaseIsLoading: boolean;
-  currentQuestionIndex: number;
-  answeredQuestions: AnsweredQuestion[];
-  /** Answers the service accepted in this run. */
-  answeredQuestionsTotalAmount: number;
-  isAvailableNavigateToNextQuestion: boolean;
-  checkAlternativeIsLoading: boolean;
-  isEnunciateActive: boolean;
 }
 
 const NO_FILTER: QuestionsDatabaseFilter = {
@@ -40,18 +45,14 @@ const NO_FILTER: QuestionsDatabaseFilter = {
 };
 
 export const initialQuestionsDatabaseState: QuestionsDatabaseState = {
+  ...initialQuestionRun,
   ...NO_FILTER,
   currentQuestionsDatabase: {},
   currentQuestionsDatabaseIsLoading: true,
-  currentQuestionIndex: 0,
-  answeredQuestions: [],
-  answeredQuestionsTotalAmount: 0,
-  isAvailableNavigateToNextQuestion: false,
-  checkAlternativeIsLoading: false,
-  isEnunciateActive: true,
 };
 
 export type QuestionsDatabaseAction =
+  | QuestionRunAction
   | { type: 'loadStarted' }
   | { type: 'loadEnded' }
   | { type: 'reset' }
@@ -61,11 +62,8 @@ export type QuestionsDatabaseAction =
   | { type: 'pageAppended'; questions: QuestionRecord[] }
   | { type: 'exhausted' }
   | { type: 'next' }
-  | { type: 'previous' }
-  | { type: 'answerSent'; answer: AnsweredQuestion }
   | { type: 'answerConfirmed'; counters: AnswerQuestionsDatabaseResponse }
-  | { type: 'answerEnded'; nextIsAvailable: boolean }
-  | { type: 'enunciateActive'; isEnunciateActive: boolean };
+  | { type: 'answerEnded'; nextIsAvailable: boolean };
 
 /**
  * Whether moving forward lands on a question not yet answered in this run. Asked of the run's
@@ -95,14 +93,7 @@ export function questionsDatabaseReducer(
       return { ...state, currentQuestionsDatabaseIsLoading: false };
     // The filter and the loading flag are left as they are.
     case 'reset':
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion: false,
-        currentQuestionsDatabase: {},
-        currentQuestionIndex: 0,
-        answeredQuestions: [],
-        answeredQuestionsTotalAmount: 0,
-      };
+      return { ...restartRun(state), currentQuestionsDatabase: {} };
     case 'created':
       return {
         ...state,
@@ -140,35 +131,21 @@ export function questionsDatabaseReducer(
         currentQuestionIndex: 0,
         isAvailableNavigateToNextQuestion: true,
       };
-    case 'next': {
-      const lastIndex = (state.currentQuestionsDatabase.listaQuestoes?.length ?? 0) - 1;
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion: !nextQuestionIsUnanswered(state),
-        currentQuestionIndex:
-          state.currentQuestionIndex >= lastIndex
-            ? state.currentQuestionIndex
-            : state.currentQuestionIndex + 1,
-      };
-    }
+    case 'next':
+      return moveForward(
+        state,
+        state.currentQuestionsDatabase.listaQuestoes?.length ?? 0,
+        !nextQuestionIsUnanswered(state),
+      );
     case 'previous':
-      return {
-        ...state,
-        currentQuestionIndex: Math.max(state.currentQuestionIndex - 1, 0),
-        isAvailableNavigateToNextQuestion: true,
-      };
+      return moveBack(state);
     case 'answerSent':
-      return {
-        ...state,
-        answeredQuestions: [...state.answeredQuestions, action.answer],
-        checkAlternativeIsLoading: true,
-      };
+      return sendAnswer(state, action.answer);
     case 'answerConfirmed': {
       const { estudoBancoQuestao } = state.currentQuestionsDatabase;
       const { qtdRespondidas, questoesRespondidas, qtdAcertos, qtdErros } = action.counters;
       return {
-        ...state,
-        answeredQuestionsTotalAmount: state.answeredQuestionsTotalAmount + 1,
+        ...countAnswer(state),
         currentQuestionsDatabase: estudoBancoQuestao
           ? {
               ...state.currentQuestionsDatabase,
@@ -184,15 +161,8 @@ export function questionsDatabaseReducer(
       };
     }
     case 'answerEnded':
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion:
-          action.nextIsAvailable || state.isAvailableNavigateToNextQuestion,
-        checkAlternativeIsLoading: false,
-      };
+      return endAnswer(state, action.nextIsAvailable);
     case 'enunciateActive':
-      return state.isEnunciateActive === action.isEnunciateActive
-        ? state
-        : { ...state, isEnunciateActive: action.isEnunciateActive };
+      return showEnunciate(state, action.isEnunciateActive);
   }
 }

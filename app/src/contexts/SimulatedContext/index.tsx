@@ -10,8 +10,13 @@ import type { ReactNode } from 'react';
 import { navigateTo } from '../../routes/navigateTo';
 import { callService } from '../../services/callService';
 import {
+  answeredQuestionOf,
+  answerRequestFields,
+  nextIsFirstUnanswered,
+  type AlternativeChoice,
+} from '../questionRun';
+import {
   initialSimulatedState,
-  nextQuestionIsUnanswered,
   pageAfterAnswer,
   simulatedReducer,
   SIMULATED_PAGE_SIZE,
@@ -29,11 +34,8 @@ export interface LoadCurrentSimulatedInput {
   pageIndex?: number;
 }
 
-export interface CheckSimulatedAlternativeInput {
+export interface CheckSimulatedAlternativeInput extends AlternativeChoice {
   simulatedId: number;
-  questionId: number;
-  selectedAlternative: { id: number; isCorrect: boolean };
-  userId: number;
 }
 
 export interface SimulatedContextData extends SimulatedState {
@@ -78,25 +80,12 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
 
   // The page test reads the store as it was when the answer was given.
   const checkAlternative = useCallback(
-    async ({
-      simulatedId,
-      questionId,
-      selectedAlternative,
-      userId,
-    }: CheckSimulatedAlternativeInput) => {
+    async (input: CheckSimulatedAlternativeInput) => {
       const nextPage = pageAfterAnswer(state);
-      dispatch({
-        type: 'answerSent',
-        answer: { questionId, selectedAlternative: { id: selectedAlternative.id } },
-      });
+      dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
       const body: AnswerSimulatedRequest = {
-        idUsuario: userId,
-        idSimulado: simulatedId,
-        idQuestao: questionId,
-        alternativaSelecionada: {
-          id: selectedAlternative.id,
-          certa: selectedAlternative.isCorrect,
-        },
+        ...answerRequestFields(input),
+        idSimulado: input.simulatedId,
       };
       const outcome = await callService('/simulado/responderQuestao', body, OFFLINE_MESSAGE);
       if (!outcome.ok) {
@@ -105,14 +94,16 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
       }
       dispatch({ type: 'answerConfirmed' });
       // The next-question control waits for the question it leads to.
-      if (nextPage !== null) await loadCurrentSimulated({ userId, pageIndex: nextPage });
+      if (nextPage !== null) {
+        await loadCurrentSimulated({ userId: input.userId, pageIndex: nextPage });
+      }
       dispatch({ type: 'answerEnded', nextIsAvailable: true });
     },
     [state, loadCurrentSimulated],
   );
 
   const nextQuestion = useCallback(() => {
-    const nextIsUnanswered = nextQuestionIsUnanswered(state);
+    const nextIsUnanswered = nextIsFirstUnanswered(state);
     dispatch({ type: 'next', nextIsUnanswered });
     if (nextIsUnanswered) navigateTo('simulatedEnunciate');
   }, [state]);

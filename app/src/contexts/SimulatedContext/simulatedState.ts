@@ -1,6 +1,17 @@
 import type { QuestionType, SimulatedRecord } from '@nuvalo/wire';
 
-import type { AnsweredQuestion } from '../../config/constants/questions';
+import {
+  countAnswer,
+  endAnswer,
+  initialQuestionRun,
+  moveNumberedBack,
+  moveNumberedForward,
+  restartRun,
+  sendAnswer,
+  showEnunciate,
+  type NumberedQuestionRun,
+  type QuestionRunAction,
+} from '../questionRun';
 
 /** Questions are fetched this many at a time. */
 export const SIMULATED_PAGE_SIZE = 2;
@@ -14,53 +25,34 @@ export interface NewSimulatedPlan {
   totalMaxAmountQuestions?: number;
 }
 
-export interface SimulatedState {
+export interface SimulatedState extends NumberedQuestionRun {
   hasPermission: boolean;
   newSimulated: NewSimulatedPlan;
   /** The exam being answered with the pages fetched so far, or an empty record. */
   currentSimulated: Partial<SimulatedRecord>;
   /** True until the first load of the signed-in period succeeds. */
   currentSimulatedIsLoading: boolean;
-  currentQuestionIndex: number;
-  currentQuestionDisplayNumber: number;
-  answeredQuestions: AnsweredQuestion[];
-  answeredQuestionsTotalAmount: number;
-  isAvailableNavigateToNextQuestion: boolean;
-  isEnunciateActive: boolean;
-  checkAlternativeIsLoading: boolean;
 }
 
 export const initialSimulatedState: SimulatedState = {
+  ...initialQuestionRun,
   hasPermission: false,
   newSimulated: {},
   currentSimulated: {},
   currentSimulatedIsLoading: true,
-  currentQuestionIndex: 0,
   currentQuestionDisplayNumber: 0,
-  answeredQuestions: [],
-  answeredQuestionsTotalAmount: 0,
-  isAvailableNavigateToNextQuestion: false,
-  isEnunciateActive: true,
-  checkAlternativeIsLoading: false,
 };
 
 export type SimulatedAction =
+  | QuestionRunAction
   | { type: 'loaded'; exam: SimulatedRecord; pageIndex: number }
   | { type: 'loadFailed' }
   | { type: 'reset' }
   | { type: 'next'; nextIsUnanswered: boolean }
-  | { type: 'previous' }
-  | { type: 'answerSent'; answer: AnsweredQuestion }
   | { type: 'answerConfirmed' }
   | { type: 'answerEnded'; nextIsAvailable: boolean }
-  | { type: 'enunciateActive'; isEnunciateActive: boolean }
   | { type: 'planSaved'; plan: NewSimulatedPlan }
   | { type: 'permission'; hasPermission: boolean };
-
-/** Whether moving forward lands on the first question not answered during this visit. */
-export function nextQuestionIsUnanswered(state: SimulatedState): boolean {
-  return state.currentQuestionIndex + 1 === state.answeredQuestions.length;
-}
 
 /**
  * The page to fetch once the answer that follows `answeredBefore` answers is accepted: the
@@ -105,59 +97,24 @@ export function simulatedReducer(state: SimulatedState, action: SimulatedAction)
         ? state
         : { ...state, currentSimulatedIsLoading: false };
     case 'reset':
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion: false,
-        currentSimulated: {},
-        currentQuestionIndex: 0,
-        answeredQuestions: [],
-        answeredQuestionsTotalAmount: 0,
-        currentQuestionDisplayNumber: 0,
-      };
-    case 'next': {
-      const lastIndex = (state.currentSimulated.questoes?.length ?? 0) - 1;
-      const total = state.currentSimulated.simulado?.qtdAEstudar;
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion: !action.nextIsUnanswered,
-        currentQuestionIndex:
-          state.currentQuestionIndex >= lastIndex
-            ? state.currentQuestionIndex
-            : state.currentQuestionIndex + 1,
-        currentQuestionDisplayNumber:
-          state.currentQuestionDisplayNumber === total
-            ? state.currentQuestionDisplayNumber
-            : state.currentQuestionDisplayNumber + 1,
-      };
-    }
+      return { ...restartRun(state), currentSimulated: {}, currentQuestionDisplayNumber: 0 };
+    case 'next':
+      return moveNumberedForward(
+        state,
+        state.currentSimulated.questoes?.length ?? 0,
+        state.currentSimulated.simulado?.qtdAEstudar,
+        !action.nextIsUnanswered,
+      );
     case 'previous':
-      return state.currentQuestionIndex > 0
-        ? {
-            ...state,
-            currentQuestionIndex: state.currentQuestionIndex - 1,
-            currentQuestionDisplayNumber: state.currentQuestionDisplayNumber - 1,
-            isAvailableNavigateToNextQuestion: true,
-          }
-        : { ...state, isAvailableNavigateToNextQuestion: true };
+      return moveNumberedBack(state);
     case 'answerSent':
-      return {
-        ...state,
-        answeredQuestions: [...state.answeredQuestions, action.answer],
-        checkAlternativeIsLoading: true,
-      };
+      return sendAnswer(state, action.answer);
     case 'answerConfirmed':
-      return { ...state, answeredQuestionsTotalAmount: state.answeredQuestionsTotalAmount + 1 };
+      return countAnswer(state);
     case 'answerEnded':
-      return {
-        ...state,
-        isAvailableNavigateToNextQuestion:
-          action.nextIsAvailable || state.isAvailableNavigateToNextQuestion,
-        checkAlternativeIsLoading: false,
-      };
+      return endAnswer(state, action.nextIsAvailable);
     case 'enunciateActive':
-      return state.isEnunciateActive === action.isEnunciateActive
-        ? state
-        : { ...state, isEnunciateActive: action.isEnunciateActive };
+      return showEnunciate(state, action.isEnunciateActive);
     case 'planSaved':
       return { ...state, newSimulated: { ...state.newSimulated, ...action.plan } };
     case 'permission':
