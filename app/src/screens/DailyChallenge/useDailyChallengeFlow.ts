@@ -1,4 +1,4 @@
-import type { QuestionFlow } from '../../components/QuestionFlow/questionFlow';
+import { runInView, type QuestionFlow } from '../../components/QuestionFlow/questionFlow';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../contexts/DailyChallenge';
 
@@ -22,28 +22,17 @@ export function useDailyChallengeFlow(): QuestionFlow {
     view:
       !desafio || !question || userId === undefined
         ? 'empty'
-        : {
-            question,
-            answeredQuestions: store.answeredQuestions,
-            footer: {
-              currentIndex: currentQuestionIndex,
-              currentTotalContent: listaQuestoes.length,
-              totalContent: desafio.qtdAEstudar,
-              currentAnsweredContent: store.answeredQuestionsTotalAmount,
-              isAvailableNavigateToNextContent: store.isAvailableNavigateToNextQuestion,
-              isEnunciateActive: store.isEnunciateActive,
-              navigateToNextContentIsLoading: store.checkAlternativeIsLoading,
+        : runInView(
+            store,
+            {
+              question,
+              held: listaQuestoes.length,
+              total: desafio.qtdAEstudar,
+              finishRoute: 'finishDailyChallenge',
+              checkAlternative: (choice) =>
+                void store.checkAlternative({ ...choice, dailyChallengeId: desafio.id }),
             },
-            previousQuestion: store.previousQuestion,
-            nextQuestion: store.nextQuestion,
-            finishRoute: 'finishDailyChallenge',
-            checkAlternative: (alternative) =>
-              void store.checkAlternative({
-                dailyChallengeId: desafio.id,
-                questionId: question.id,
-                selectedAlternative: { id: alternative.id, isCorrect: alternative.certa },
-                userId,
-              }),
-          },
+            userId,
+          ),
   };
 }

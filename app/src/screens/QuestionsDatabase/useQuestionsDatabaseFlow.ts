@@ -1,4 +1,4 @@
-import type { QuestionFlow } from '../../components/QuestionFlow/questionFlow';
+import { runInView, type QuestionFlow } from '../../components/QuestionFlow/questionFlow';
 import { useAuth } from '../../contexts/AuthContext';
 import { useQuestionsDatabaseContext } from '../../contexts/QuestionsDatabaseContext';
 
@@ -23,28 +23,20 @@ export function useQuestionsDatabaseFlow(): QuestionFlow {
       ? 'loading'
       : !estudoBancoQuestao || !question || userId === undefined
         ? 'empty'
-        : {
-            question,
-            answeredQuestions: store.answeredQuestions,
-            footer: {
-              currentIndex: currentQuestionIndex,
-              currentTotalContent: listaQuestoes.length,
-              totalContent: qtdQuestoesFiltradas,
-              currentAnsweredContent: store.answeredQuestionsTotalAmount,
-              isAvailableNavigateToNextContent: store.isAvailableNavigateToNextQuestion,
-              isEnunciateActive: store.isEnunciateActive,
-              navigateToNextContentIsLoading: store.checkAlternativeIsLoading,
+        : runInView(
+            store,
+            {
+              question,
+              held: listaQuestoes.length,
+              total: qtdQuestoesFiltradas,
+              finishRoute: 'questionsDatabasePerforme',
+              checkAlternative: (choice) =>
+                void store.checkAlternative({
+                  ...choice,
+                  questionsDatabaseId: estudoBancoQuestao.id,
+                }),
             },
-            previousQuestion: store.previousQuestion,
-            nextQuestion: store.nextQuestion,
-            finishRoute: 'questionsDatabasePerforme',
-            checkAlternative: (alternative) =>
-              void store.checkAlternative({
-                questionsDatabaseId: estudoBancoQuestao.id,
-                questionId: question.id,
-                selectedAlternative: { id: alternative.id, isCorrect: alternative.certa },
-                userId,
-              }),
-          },
+            userId,
+          ),
   };
 }

@@ -1,4 +1,4 @@
-import type { QuestionFlow } from '../../components/QuestionFlow/questionFlow';
+import { runInView, type QuestionFlow } from '../../components/QuestionFlow/questionFlow';
 import { useAuth } from '../../contexts/AuthContext';
 import { isSimulatedStore, useSimulatedContext } from '../../contexts/SimulatedContext';
 
@@ -30,28 +30,17 @@ export function useSimulatedFlow(): QuestionFlow {
       ? 'loading'
       : !simulado || !question || userId === undefined
         ? 'empty'
-        : {
-            question,
-            answeredQuestions: store.answeredQuestions,
-            footer: {
-              currentIndex: currentQuestionIndex,
-              currentTotalContent: questoes.length,
-              totalContent: simulado.qtdAEstudar,
-              currentAnsweredContent: store.answeredQuestionsTotalAmount,
-              isAvailableNavigateToNextContent: store.isAvailableNavigateToNextQuestion,
-              isEnunciateActive: store.isEnunciateActive,
-              navigateToNextContentIsLoading: store.checkAlternativeIsLoading,
+        : runInView(
+            store,
+            {
+              question,
+              held: questoes.length,
+              total: simulado.qtdAEstudar,
+              finishRoute: 'finishSimulated',
+              checkAlternative: (choice) =>
+                void store.checkAlternative({ ...choice, simulatedId: simulado.id }),
             },
-            previousQuestion: store.previousQuestion,
-            nextQuestion: store.nextQuestion,
-            finishRoute: 'finishSimulated',
-            checkAlternative: (alternative) =>
-              void store.checkAlternative({
-                simulatedId: simulado.id,
-                questionId: question.id,
-                selectedAlternative: { id: alternative.id, isCorrect: alternative.certa },
-                userId,
-              }),
-          },
+            userId,
+          ),
   };
 }
