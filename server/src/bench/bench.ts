@@ -14,6 +14,7 @@ import { formatReport } from './report';
 import { measureService, signInSyntheticUsers } from './routes';
 import { startService } from './service-process';
 import {
+  addMissingCards,
   clearSyntheticActivity,
   clearSyntheticSessions,
   SYNTHETIC_DATA_DIR,
@@ -47,8 +48,9 @@ async function main() {
     );
   }
   const db = await openEmbeddedDatabase(options.dataDir);
-  // Data made by an earlier version lacks the newer tables that clearing reaches.
+  // Data made by an earlier version lacks the newer tables that clearing reaches, and cards.
   await migrateToLatest(db);
+  await addMissingCards(db);
   await clearSyntheticActivity(db, challengeDay(Date.now()));
   await clearSyntheticSessions(db);
   await db.destroy();

@@ -1,5 +1,7 @@
 import type {
+  CardGrade,
   DailyChallengeRecord,
+  FlashcardsRecord,
   QuestionRecord,
   QuestionsDatabaseRecord,
   SimulatedRecord,
@@ -154,6 +156,46 @@ export async function openBankStudies(base: string, pool: PoolUser[]): Promise<P
         idUsuario: user.id,
         idEstudoBancoQuestao: study.estudoBancoQuestao.id,
       });
+      return { token: user.token, body: JSON.stringify(answer) };
+    });
+  });
+  return answers.flat();
+}
+
+/** The card study's page, as the app asks it. */
+export const FLASHCARD_PAGE_SIZE = 20;
+
+const GRADES: CardGrade[] = ['GRAU_1', 'GRAU_2', 'GRAU_3', 'GRAU_4', 'GRAU_5'];
+
+/**
+ * Opens an applied flashcard study for each user, as the flashcards home does, loads its first
+ * page, and answers one grade for each of as many of its cards as an exam holds.
+ */
+export async function openFlashcardStudies(
+  base: string,
+  pool: PoolUser[],
+): Promise<PreparedRequest[]> {
+  const answers = await inParallel(pool, 8, async (user) => {
+    const creation = {
+      idUsuario: user.id,
+      tipoCarta: 'FLASHCARD',
+      estudoAplicado: true,
+      estudarFavoritos: false,
+      idsTemas: null,
+      idTema: null,
+      paginacao: { pagina: 0, limit: 50 },
+    };
+    await post(base, '/api/flashcards/encerrarEstudo', { id: user.id }, user);
+    await post(base, '/api/flashcards/v3/criarEstudo', creation, user);
+    const load = { idUsuario: user.id, paginacao: { limit: FLASHCARD_PAGE_SIZE } };
+    const route = '/api/flashcards/v2/recuperarCartas';
+    const deck = (await post(base, route, load, user)) as FlashcardsRecord;
+    return deck.listaCarta.slice(0, EXAM_SIZE).map((card) => {
+      const answer = {
+        idEstudoFlashcard: deck.estudoFlashcard.id,
+        idCarta: card.id,
+        estudoCarta: { statusRespostaEnum: GRADES[card.id % GRADES.length] },
+      };
       return { token: user.token, body: JSON.stringify(answer) };
     });
   });

@@ -5,9 +5,11 @@ import type { PreparedRequest } from './load-job';
 import {
   BANK_PAGE_SIZE,
   EXAM_SIZE,
+  FLASHCARD_PAGE_SIZE,
   makeTodaysChallenges,
   openBankStudies,
   openExams,
+  openFlashcardStudies,
   POOL_DEVICE,
   signInPool,
   type PoolUser,
@@ -38,6 +40,8 @@ export interface RouteOptions {
   examAnswers: PreparedRequest[];
   /** One per question of the first pages of the open question-bank studies, each sent once. */
   bankAnswers: PreparedRequest[];
+  /** One per card of the first pages of the open flashcard studies, each sent once. */
+  flashcardAnswers: PreparedRequest[];
   connections: number;
   signInConnections: number;
 }
@@ -48,6 +52,7 @@ export function hotRoutes({
   answers,
   examAnswers,
   bankAnswers,
+  flashcardAnswers,
   connections,
   signInConnections,
 }: RouteOptions): Route[] {
@@ -107,6 +112,13 @@ export function hotRoutes({
       signedIn((user) => ({ idUsuario: user.id, paginacao: { limit: BANK_PAGE_SIZE } })),
     ),
     post('/api/bancoquestoes/v2/responderQuestao', bankAnswers, { once: true }),
+    // Each request hands out the next cards of the user's applied study, as the app asks when
+    // its deck runs low; once its batch is out, the cards left unanswered come again.
+    post(
+      '/api/flashcards/v2/recuperarCartas',
+      signedIn((user) => ({ idUsuario: user.id, paginacao: { limit: FLASHCARD_PAGE_SIZE } })),
+    ),
+    post('/api/flashcards/v2/responder', flashcardAnswers, { once: true }),
     post(
       '/api/estatisticas/visaogeral',
       signedIn((user) => ({ id: user.id })),
@@ -155,8 +167,8 @@ export interface ServiceRunOptions {
 }
 
 /**
- * Makes the pool's challenges of today and opens an exam and a question-bank study for each user,
- * then measures every hot route against the service at `base`.
+ * Makes the pool's challenges of today and opens an exam, a question-bank study and an applied
+ * flashcard study for each user, then measures every hot route against the service at `base`.
  */
 export async function measureService(
   generators: LoadGenerators,
@@ -173,12 +185,17 @@ export async function measureService(
   const bankAnswers = await timed(`Opened a question-bank study for ${pool.length} users`, () =>
     openBankStudies(base, pool),
   );
+  const flashcardAnswers = await timed(
+    `Opened an applied flashcard study for ${pool.length} users`,
+    () => openFlashcardStudies(base, pool),
+  );
   const signInConnections = Math.min(SIGN_IN_CONNECTIONS, options.hashWidth);
   const routes = hotRoutes({
     pool,
     answers,
     examAnswers,
     bankAnswers,
+    flashcardAnswers,
     ...options,
     signInConnections,
   });

@@ -9,12 +9,18 @@ import { challengeDay } from '../calendar';
 import { migrateToLatest } from '../db/migrate';
 import type { CalendarDay, Database, Db } from '../db/schema';
 import { wholeNumber } from './command-line';
+import {
+  addMissingSyntheticCards,
+  clearSyntheticCardActivity,
+  generateSyntheticCards,
+} from './synthetic-cards';
 
 export const SYNTHETIC_DATA_DIR = path.resolve(import.meta.dirname, '..', '..', 'data-synthetic');
 
 /** Every synthetic user signs in with it: these accounts hold no one's data. */
 export const SYNTHETIC_PASSWORD = 'Sintetico@2026';
 export const SYNTHETIC_THEME = 'sintetico';
+const SYNTHETIC_SUB_THEME = `${SYNTHETIC_THEME}-geral`;
 
 const EMAIL_PREFIX = 'sintetico-';
 const EMAIL_DOMAIN = '@bench.nuvalo.invalid';
@@ -27,6 +33,8 @@ export interface SyntheticSizes {
   answers: number;
   /** Past days with a daily challenge, about four in five of them completed. */
   days: number;
+  /** Cards of both types in the synthetic sub-theme. */
+  cards: number;
 }
 
 /** The flags that size synthetic data, for the commands that make it. */
@@ -35,6 +43,7 @@ export const SIZE_FLAGS = {
   questions: { type: 'string', default: '100000' },
   answers: { type: 'string', default: '2000000' },
   days: { type: 'string', default: '30' },
+  cards: { type: 'string', default: '2000' },
 } as const;
 
 export function readSizes(flags: Record<keyof SyntheticSizes, string>): SyntheticSizes {
@@ -43,6 +52,7 @@ export function readSizes(flags: Record<keyof SyntheticSizes, string>): Syntheti
     questions: wholeNumber('questions', flags.questions),
     answers: wholeNumber('answers', flags.answers),
     days: wholeNumber('days', flags.days),
+    cards: wholeNumber('cards', flags.cards),
   };
 }
 
@@ -105,7 +115,7 @@ export async function generateSyntheticData(
     const subTheme = await trx
       .insertInto('themes')
       .values({
-        slug: `${SYNTHETIC_THEME}-geral`,
+        slug: SYNTHETIC_SUB_THEME,
         nome: 'Geral',
         parent_id: theme.id,
         icon_file: null,
@@ -253,9 +263,23 @@ export async function generateSyntheticData(
       select s.id, s.first + (s.start + p) % s.n, 0
       from starts s cross join generate_series(0, least(${PAST_STUDY_PAGE}::int, s.n) - 1) p
     `.execute(trx);
+    await generateSyntheticCards(trx, {
+      subThemeId: subTheme.id,
+      count: sizes.cards,
+      isSyntheticUser,
+      now,
+    });
   });
   await sql`analyze`.execute(db);
 }
+
+/** Synthetic data made before the flashcards gets the cards it would have been made with. */
+export const addMissingCards = (db: Db) =>
+  addMissingSyntheticCards(db, {
+    subThemeSlug: SYNTHETIC_SUB_THEME,
+    count: Number(SIZE_FLAGS.cards.default),
+    isSyntheticUser,
+  });
 
 /** Migrates an empty database and fills it with `sizes` of synthetic rows. */
 export async function seedSyntheticDatabase(db: Db, sizes: SyntheticSizes, password: string) {
@@ -266,8 +290,8 @@ export async function seedSyntheticDatabase(db: Db, sizes: SyntheticSizes, passw
 }
 
 /**
- * Takes back what benchmark runs did on `day` (challenges, exams and question-bank studies, and
- * their answers), so each run on the same day starts from the same data.
+ * Takes back what benchmark runs did on `day` (challenges, exams, question-bank and flashcard
+ * studies, and their answers), so each run on the same day starts from the same data.
  */
 export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<void> {
   await db.transaction().execute(async (trx) => {
@@ -312,6 +336,7 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
     await trx.deleteFrom('daily_challenges').where('id', 'in', challenges).execute();
     await trx.deleteFrom('simulated_exams').where('id', 'in', exams).execute();
     await trx.deleteFrom('bank_studies').where('id', 'in', studies).execute();
+    await clearSyntheticCardActivity(trx, day, isSyntheticUser);
     await trx
       .deleteFrom('answers')
       .where('id', '=', sql<number>`any(${answers.map((row) => row.answer_id)})`)

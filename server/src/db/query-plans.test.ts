@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type {
   DailyChallengeRecord,
+  FlashcardsRecord,
   QuestionsDatabaseRecord,
   SimulatedRecord,
   UserRecord,
@@ -28,6 +29,9 @@ const BIG_TABLES = [
   'simulated_exam_questions',
   'bank_studies',
   'bank_study_questions',
+  'card_schedules',
+  'flashcard_studies',
+  'flashcard_study_cards',
 ];
 const SEQ_SCAN = new RegExp(`Seq Scan on (${BIG_TABLES.join('|')})\\b`);
 /** A range read of one sub-theme's questions from an id on. */
@@ -69,7 +73,7 @@ test('the hot paths reach the big tables through indexes', async (t) => {
   const db = await testDatabase();
   // The shipped themes beside the synthetic one: the daily choice walks every sub-theme.
   await loadContent(db, testSettings().contentDir);
-  const sizes = { users: 300, questions: 3000, answers: 30000, days: 10 };
+  const sizes = { users: 300, questions: 3000, answers: 30000, days: 10, cards: 300 };
   await generateSyntheticData(db, sizes, await testPasswords.hash(SYNTHETIC_PASSWORD));
 
   const recorded: Recorded[] = [];
@@ -215,6 +219,43 @@ test('the hot paths reach the big tables through indexes', async (t) => {
     { id: study.estudoBancoQuestao.id },
     user.token,
   );
+  await call(
+    'flashcard themes',
+    '/api/temas/v2/comFlashcards',
+    { paginacao: { pagina: 0, limit: 50 }, tipoCarta: 'FLASHCARD', usuario: { id: user.id } },
+    user.token,
+  );
+  await call(
+    'flashcard creation',
+    '/api/flashcards/v3/criarEstudo',
+    {
+      idUsuario: user.id,
+      tipoCarta: 'FLASHCARD',
+      estudarTodosSubtemas: synthetic.id,
+      paginacao: { pagina: null, limit: 20 },
+    },
+    user.token,
+  );
+  const cardsPage = { idUsuario: user.id, paginacao: { limit: 20 } };
+  const deck = (await call(
+    'flashcard page',
+    '/api/flashcards/v2/recuperarCartas',
+    cardsPage,
+    user.token,
+  )) as FlashcardsRecord;
+  const [card] = deck.listaCarta;
+  assert.ok(card);
+  await call(
+    'flashcard answer',
+    '/api/flashcards/v2/responder',
+    {
+      idEstudoFlashcard: deck.estudoFlashcard.id,
+      idCarta: card.id,
+      estudoCarta: { statusRespostaEnum: 'GRAU_2' },
+    },
+    user.token,
+  );
+  await call('flashcard next page', '/api/flashcards/v2/recuperarCartas', cardsPage, user.token);
   await call('overview', '/api/estatisticas/visaogeral', { id: user.id }, user.token);
   await call(
     'themes',
