@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyRequest } from 'fastify';
 import type { Refusal } from '@nuvalo/wire';
-import { encodeEnvelope } from '@nuvalo/wire';
 import { RefusalError } from '../refusal';
+import { encodeKeepingFrozen } from './envelope-encoding';
 import { unscoped } from './unscoped';
 import { describeValidationError } from './validation-message';
 
@@ -33,7 +33,7 @@ function refusalFor(error: FastifyError, request: FastifyRequest): Refusal {
  * handler's value form-encoded as a whole; handlers return plain values or throw `RefusalError`.
  */
 export const envelope = unscoped(async (api) => {
-  api.setReplySerializer(encodeEnvelope);
+  api.setReplySerializer(encodeKeepingFrozen);
   api.addHook('onSend', async (_request, reply, payload) => {
     reply.type('text/plain; charset=utf-8');
     return payload;
