@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { AlternativeRecord, ImageRecord, QuestionRecord } from '@nuvalo/wire';
 import type { Db } from '../db/schema';
+import { createKeptMap } from '../kept-map';
 
 /** Enough for every question in use on a busy day; a record weighs a few kilobytes. */
 const DEFAULT_CAPACITY = 20_000;
@@ -91,13 +92,7 @@ async function readRecords(db: Db, ids: number[]): Promise<QuestionRecord[]> {
  * the least recently used leaving first.
  */
 export function createQuestionRepository(db: Db, capacity = DEFAULT_CAPACITY) {
-  const kept = new Map<number, QuestionRecord>();
-
-  const keep = (record: QuestionRecord) => {
-    kept.delete(record.id);
-    kept.set(record.id, record);
-    if (kept.size > capacity) kept.delete(kept.keys().next().value as number);
-  };
+  const kept = createKeptMap<number, QuestionRecord>(capacity);
 
   return {
     /** The records of the questions `ids`, in that order; ids of no question are left out. */
@@ -113,7 +108,7 @@ export function createQuestionRepository(db: Db, capacity = DEFAULT_CAPACITY) {
         for (const record of await readRecords(db, missing))
           found.set(record.id, deepFreeze(record));
       }
-      found.forEach(keep);
+      found.forEach((record) => kept.keep(record.id, record));
       return ids.flatMap((id) => found.get(id) ?? []);
     },
   };
