@@ -239,8 +239,8 @@ export async function generateSyntheticData(
       from starts s cross join generate_series(0, s.size - 1) p
     `.execute(trx);
 
-    // Past question-bank studies, likewise: one every five days, all ended, each of a page of
-    // consecutive questions handed out from a random start, none linked to an answer.
+    // Past question-bank studies, likewise: one every five days, all ended, each with a page of
+    // consecutive questions handed out from a random start.
     await sql`
       with questions_range as (
         select min(id) as first, count(*) as n from questions where theme_id = ${subTheme.id}::int
@@ -259,9 +259,29 @@ export async function generateSyntheticData(
         select s.id, floor(random() * q.n)::int as start, q.first, q.n
         from studies s, questions_range q
       )
-      insert into bank_study_questions (study_id, question_id, handed_round)
-      select s.id, s.first + (s.start + p) % s.n, 0
-      from starts s cross join generate_series(0, least(${PAST_STUDY_PAGE}::int, s.n) - 1) p
+      insert into bank_study_pages (study_id, page, filter_round, question_ids)
+      select s.id, 0, 0, array(
+        select s.first + (s.start + p) % s.n
+        from generate_series(0, least(${PAST_STUDY_PAGE}::int, s.n) - 1) p
+      )
+      from starts s
+    `.execute(trx);
+    // Their answers: each user's question-bank answers spread over the user's past studies, as
+    // many as the bank's answers in use.
+    await sql`
+      with numbered as (
+        select b.id, b.user_id,
+          row_number() over (partition by b.user_id order by b.id) - 1 as n,
+          count(*) over (partition by b.user_id) as studies
+        from bank_studies b join users u on u.id = b.user_id
+        where ${isSyntheticUser}
+      )
+      insert into bank_study_answers (study_id, question_id, answer_id)
+      select distinct on (b.id, a.question_id) b.id, a.question_id, a.id
+      from answers a
+      join numbered b on b.user_id = a.user_id and b.n = a.id % b.studies
+      where a.source = 'BANCO'
+      order by b.id, a.question_id, a.answered_at desc
     `.execute(trx);
     await generateSyntheticCards(trx, {
       subThemeId: subTheme.id,
@@ -327,7 +347,7 @@ export async function clearSyntheticActivity(db: Db, day: CalendarDay): Promise<
       )
       .unionAll(
         trx
-          .selectFrom('bank_study_questions')
+          .selectFrom('bank_study_answers')
           .select('answer_id')
           .where('study_id', 'in', studies)
           .where('answer_id', 'is not', null),

@@ -161,18 +161,38 @@ export interface BankStudiesTable {
   filter_round: Generated<number>;
   /** The walk over never-answered questions goes on after this question id in the round. */
   walked_to: Generated<number>;
+  /** Queued questions: priority ones, then a review's; set at creation. */
+  queue_size: Generated<number>;
+  /** Queued questions handed out so far. */
+  queue_taken: Generated<number>;
+  /** Raised by each page handed out, from the value its request read. */
+  pages_handed: Generated<number>;
   created_at: Date;
   /** Null while the study is open; a user has one open study at most. */
   ended_at: Date | null;
 }
 
-export interface BankStudyQuestionsTable {
+/** Priority questions, then a review's, handed out first. */
+export interface BankStudyQueueTable {
+  study_id: number;
+  /** From 0, in the order they are handed out. */
+  position: number;
+  question_id: number;
+}
+
+export interface BankStudyPagesTable {
+  study_id: number;
+  /** From 0: the study's `pages_handed` when it was handed out. */
+  page: number;
+  filter_round: number;
+  /** In the page's order. */
+  question_ids: number[];
+}
+
+export interface BankStudyAnswersTable {
   study_id: number;
   question_id: number;
-  /** Priority and review questions, handed out first in this order; null for the walk's. */
-  queue_position: number | null;
-  /** The filter round it was last handed out in; null while it waits in the queue. */
-  handed_round: number | null;
+  /** Null once restarting the questions deleted the answer. */
   answer_id: number | null;
 }
 
@@ -308,7 +328,9 @@ export interface Database {
   simulated_exams: SimulatedExamsTable;
   simulated_exam_questions: SimulatedExamQuestionsTable;
   bank_studies: BankStudiesTable;
-  bank_study_questions: BankStudyQuestionsTable;
+  bank_study_queue: BankStudyQueueTable;
+  bank_study_pages: BankStudyPagesTable;
+  bank_study_answers: BankStudyAnswersTable;
   cards: CardsTable;
   card_images: CardImagesTable;
   favorite_cards: FavoriteCardsTable;

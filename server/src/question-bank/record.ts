@@ -1,5 +1,6 @@
 import type { QuestionsDatabaseCounters, QuestionsDatabaseRecord } from '@nuvalo/wire';
-import type { AnsweredQuestion, HandedPage } from '../repositories/bank-studies';
+import type { AnsweredQuestion } from '../repositories/bank-pages';
+import type { HandedPage } from '../repositories/bank-studies';
 import type { QuestionRepository } from '../repositories/questions';
 
 export function studyCounters(answered: readonly AnsweredQuestion[]): QuestionsDatabaseCounters {
@@ -15,13 +16,13 @@ export function studyCounters(answered: readonly AnsweredQuestion[]): QuestionsD
 /** A handed-out page as the app reads it, with whole question records. */
 export async function studyRecord(
   questions: QuestionRepository,
-  { study, page, size }: HandedPage,
+  { next, answered, page, size }: HandedPage,
 ): Promise<QuestionsDatabaseRecord> {
   return {
     estudoBancoQuestao: {
-      id: study.studyId,
-      ehRevisao: study.isReview,
-      ...studyCounters(study.answered),
+      id: next.studyId,
+      ehRevisao: next.isReview,
+      ...studyCounters(answered),
     },
     listaQuestoes: await questions.findRecords(page),
     qtdQuestoesFiltradas: size,

@@ -30,10 +30,10 @@ const restartOpenChallenges: ResetStep = async (trx, userId) => {
     .execute();
 };
 
-/** A kind of study, whose questions hold their answers. */
+/** A kind of study, and the table that links its questions to their answers. */
 interface StudyTables {
   studies: 'simulated_exams' | 'bank_studies';
-  questions: 'simulated_exam_questions' | 'bank_study_questions';
+  questions: 'simulated_exam_questions' | 'bank_study_answers';
   studyKey: 'exam_id' | 'study_id';
 }
 
@@ -63,7 +63,7 @@ const detachExamAnswers = detachStudyAnswers({
 
 const detachBankStudyAnswers = detachStudyAnswers({
   studies: 'bank_studies',
-  questions: 'bank_study_questions',
+  questions: 'bank_study_answers',
   studyKey: 'study_id',
 });
 

@@ -18,8 +18,35 @@ export interface HandOutState {
   userId: number;
   isReview: boolean;
   filter: BankFilter;
+  /** 0 until the filter first changes: the queue is handed out only in that round. */
   round: number;
   walkedTo: number;
+  /** Priority questions, then a review's: all a review hands out. */
+  queueSize: number;
+  queueTaken: number;
+  /** Pages handed out so far, as read. */
+  pagesHanded: number;
+}
+
+export interface AnsweredQuestion {
+  questionId: number;
+  correct: boolean;
+}
+
+/** A page handed out, with the study's answers and where its hand-out stands after it. */
+export interface HandedOut {
+  /** Question ids, in order. */
+  page: number[];
+  /** In the order answered. */
+  answered: AnsweredQuestion[];
+  next: HandOutState;
+}
+
+export interface PageRequest {
+  state: HandOutState;
+  limit: number;
+  /** The state's filter is new to the study: it takes it in the state's round, a new one. */
+  refiltered: boolean;
 }
 
 /** The parts of a page, in the order they are handed out. */
@@ -50,38 +77,40 @@ function ofThemes({ themeIds }: BankFilter): RawBuilder<boolean> {
   return themeIds ? sql`${themeOf('s')} = any(${themeIds}::int[])` : sql`true`;
 }
 
-/**
- * The study may hand out `questionId` in this round: not answered in the study, not handed out
- * in this round, not waiting in its queue.
- */
-function available({ studyId, round }: HandOutState, questionId: RawBuilder<number>) {
+/** `questionId` is not in the queue, in the round that hands the queue out. */
+function notQueued({ studyId, round, queueSize }: HandOutState, questionId: RawBuilder<number>) {
+  if (round > 0 || queueSize === 0) return sql<boolean>`true`;
   return sql<boolean>`not exists (
-    select 1 from bank_study_questions x
-    where x.study_id = ${studyId} and x.question_id = ${questionId}
-      and (x.handed_round is null or x.handed_round = ${round} or x.answer_id is not null)
+    select 1 from bank_study_queue u where u.study_id = ${studyId} and u.question_id = ${questionId}
   )`;
 }
 
 /** The queue's next questions: priority ones, then a review's. */
-function queued({ studyId }: HandOutState, limit: number): RawBuilder<PickedRow> {
+function queued({ studyId, queueTaken }: HandOutState, limit: number): RawBuilder<PickedRow> {
   return sql`(
-    select question_id as id, ${sql.lit(QUEUE)} as part, queue_position as rank
-    from bank_study_questions
-    where study_id = ${studyId} and handed_round is null
-    order by queue_position limit ${limit}
+    select question_id as id, ${sql.lit(QUEUE)} as part, position as rank
+    from bank_study_queue
+    where study_id = ${studyId} and position >= ${queueTaken}
+    order by position limit ${limit}
   )`;
 }
 
 /**
  * The filter's questions the user never answered, by id, after where the round's walk stands:
  * through the (sub-theme, id) index of each chosen sub-theme, or, with no theme chosen, through
- * the questions' own key.
+ * the questions' own key. Past the walk, such a question was handed out in the round only from
+ * the queue, and it was not answered in the study.
  */
 function neverAnswered(state: HandOutState, limit: number): RawBuilder<PickedRow> {
   const { userId, walkedTo, filter } = state;
+  // The answers' key range starts past the walk too, so that the user's earlier answers are not
+  // read again on each page.
   const conditions = sql`q.id > ${walkedTo} and ${typesAndYears(filter)}
-    and not exists (select 1 from answers a where a.user_id = ${userId} and a.question_id = q.id)
-    and ${available(state, sql.ref('q.id'))}`;
+    and not exists (
+      select 1 from answers a
+      where a.user_id = ${userId} and a.question_id > ${walkedTo} and a.question_id = q.id
+    )
+    and ${notQueued(state, sql.ref('q.id'))}`;
   if (!filter.themeIds) {
     return sql`(
       select q.id, ${sql.lit(FRESH)} as part, q.id as rank from questions q
@@ -102,9 +131,12 @@ function neverAnswered(state: HandOutState, limit: number): RawBuilder<PickedRow
   )`;
 }
 
-/** The filter's questions the user answered before, the longest ago first. */
+/**
+ * The filter's questions the user answered before, the longest ago first: neither answered in the
+ * study nor handed out in the round.
+ */
 function answeredBefore(state: HandOutState, limit: number): RawBuilder<PickedRow> {
-  const { userId, filter } = state;
+  const { studyId, userId, round, filter } = state;
   return sql`(
     select l.question_id as id, ${sql.lit(ANSWERED)} as part,
       (row_number() over (order by l.answered_at, l.question_id))::int as rank
@@ -118,60 +150,113 @@ function answeredBefore(state: HandOutState, limit: number): RawBuilder<PickedRo
       where q.id = l.question_id and ${typesAndYears(filter)} and ${ofThemes(filter)}
       limit 1
     ) place
-    where ${available(state, sql.ref('l.question_id'))}
+    where not exists (
+        select 1 from bank_study_answers y
+        where y.study_id = ${studyId} and y.question_id = l.question_id
+      )
+      and not exists (
+        select 1 from bank_study_pages p
+        where p.study_id = ${studyId} and p.filter_round = ${round}
+          and l.question_id = any(p.question_ids)
+      )
+      and ${notQueued(state, sql.ref('l.question_id'))}
     order by l.answered_at, l.question_id limit ${limit}
   )`;
 }
 
 /**
- * Hands out the study's next `limit` questions and returns their ids in order: its queue first;
- * then, outside a review, the questions of its filter that the user never answered, by id, and
- * those the user answered, the longest ago first. Each is recorded as handed out in the round,
- * and the walk goes on after the last never-answered one. A later part is read only when the
- * earlier ones leave the page short. Run it in a transaction that holds the study's row, so that
- * two requests never hand out the same questions.
+ * Hands out the study's next `limit` questions, in order: while its filter never changed, its
+ * queue first; then, outside a review, the questions of its filter that the user never answered,
+ * by id, and those the user answered, the longest ago first. A later part is read only when the
+ * earlier ones leave the page short. One statement keeps the page, moves the queue and the walk
+ * on, raises the study's pages from the value read and reads the study's answers: null, and
+ * nothing changed, when the study has ended or handed out another page since.
  */
-export async function handOut(trx: Db, state: HandOutState, limit: number): Promise<number[]> {
+export async function handOut(
+  db: Db,
+  { state, limit, refiltered }: PageRequest,
+): Promise<HandedOut | null> {
+  const { studyId, round, walkedTo, pagesHanded, filter } = state;
+  const queue = round === 0 && state.queueTaken < state.queueSize;
+  const walks = sql`${neverAnswered(state, limit)} union all ${answeredBefore(state, limit)}`;
   const parts = state.isReview
     ? queued(state, limit)
-    : sql`${queued(state, limit)} union all ${neverAnswered(state, limit)}
-        union all ${answeredBefore(state, limit)}`;
-  const { rows } = await sql<PickedRow>`
+    : queue
+      ? sql`${queued(state, limit)} union all ${walks}`
+      : walks;
+  const newFilter = refiltered
+    ? sql`, filter_types = ${filter.questionTypes}::text[],
+        filter_year_ids = ${filter.yearIds}::int[],
+        filter_theme_ids = ${filter.themeIds}::int[],
+        filter_round = ${round}`
+    : sql``;
+  const { rows } = await sql<
+    Partial<PickedRow> & {
+      moved: { walkedTo: number; queueTaken: number; pagesHanded: number } | null;
+      answered: AnsweredQuestion[];
+    }
+  >`
     with picked as (select * from (${parts}) parts limit ${limit}),
-    handed as (
-      insert into bank_study_questions (study_id, question_id, handed_round)
-      select ${state.studyId}::int, id, ${state.round}::int from picked
-      on conflict (study_id, question_id) do update set handed_round = excluded.handed_round
+    moved as (
+      update bank_studies
+      set pages_handed = pages_handed + 1,
+        walked_to = coalesce(
+          (select max(id) from picked where part = ${sql.lit(FRESH)}), ${walkedTo}::int
+        ),
+        queue_taken = queue_taken + (select count(*) from picked where part = ${sql.lit(QUEUE)})
+        ${newFilter}
+      -- The user's open study, through the index of open studies by user.
+      where user_id = ${state.userId} and ended_at is null
+        and id = ${studyId} and pages_handed = ${pagesHanded}
+      returning walked_to, queue_taken, pages_handed
     ),
-    walked as (
-      update bank_studies set walked_to = fresh.last
-      from (select max(id) as last from picked where part = ${sql.lit(FRESH)}) fresh
-      where bank_studies.id = ${state.studyId} and fresh.last is not null
+    kept as (
+      insert into bank_study_pages (study_id, page, filter_round, question_ids)
+      select ${studyId}::int, ${pagesHanded}::int, ${round}::int,
+        array_agg(id order by part, rank)
+      from picked
+      where exists (select 1 from moved)
+      having count(*) > 0
     )
-    select id, part, rank from picked
-  `.execute(trx);
-  return rows.sort((a, b) => a.part - b.part || a.rank - b.rank).map(({ id }) => id);
+    select m.moved, m.answered, p.id, p.part, p.rank
+    from (
+      select
+        (
+          select json_build_object(
+            'walkedTo', walked_to, 'queueTaken', queue_taken, 'pagesHanded', pages_handed
+          ) from moved
+        ) as moved,
+        (
+          select coalesce(json_agg(
+            json_build_object('questionId', x.question_id, 'correct', a.is_correct)
+            order by x.answer_id
+          ), '[]')
+          from bank_study_answers x join answers a on a.id = x.answer_id
+          where x.study_id = ${studyId}
+        ) as answered
+    ) m
+    left join picked p on true
+  `.execute(db);
+  const [first] = rows;
+  if (!first?.moved) return null;
+  const page = rows
+    .filter((row): row is typeof row & PickedRow => row.id != null)
+    .sort((a, b) => a.part - b.part || a.rank - b.rank)
+    .map(({ id }) => id);
+  return { page, answered: first.answered, next: { ...state, ...first.moved } };
 }
 
-/** Questions the study hands out in all: a review's size, or those matching its filter. */
-export async function handOutSize(trx: Db, state: HandOutState): Promise<number> {
-  if (state.isReview) {
-    const { rows } = await sql<{ size: number }>`
-      select count(*)::int as size from bank_study_questions
-      where study_id = ${state.studyId} and queue_position is not null
-    `.execute(trx);
-    return rows[0]?.size ?? 0;
-  }
-  const { questionTypes, yearIds } = state.filter;
+/** The questions matching `filter`, from the kept counts per sub-theme and year. */
+export async function filterSize(db: Db, filter: BankFilter): Promise<number> {
+  const { questionTypes, yearIds } = filter;
   const types = questionTypes ? sql`y.question_type = any(${questionTypes}::text[])` : sql`true`;
   const years = yearIds ? sql`c.exam_year_id = any(${yearIds}::int[])` : sql`true`;
-  // From the kept counts per sub-theme and year, not from the questions.
   const { rows } = await sql<{ size: number }>`
     select coalesce(sum(c.questions), 0)::int as size
     from theme_year_question_counts c
     join exam_years y on y.id = c.exam_year_id
     join themes s on s.id = c.theme_id
-    where ${types} and ${years} and ${ofThemes(state.filter)}
-  `.execute(trx);
+    where ${types} and ${years} and ${ofThemes(filter)}
+  `.execute(db);
   return rows[0]?.size ?? 0;
 }

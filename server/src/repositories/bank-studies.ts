@@ -2,24 +2,23 @@ import { sql, type RawBuilder } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
 import type { QuestionResult } from '../statistics/theme-results';
-import { handOut, handOutSize, NO_FILTER, type BankFilter, type HandOutState } from './bank-pages';
-
-export interface AnsweredQuestion {
-  questionId: number;
-  correct: boolean;
-}
-
-export interface BankStudy extends HandOutState {
-  /** In the order answered. */
-  answered: AnsweredQuestion[];
-}
+import { createKeptMap } from '../kept-map';
+import {
+  filterSize,
+  handOut,
+  NO_FILTER,
+  type AnsweredQuestion,
+  type BankFilter,
+  type HandedOut,
+  type HandOutState,
+} from './bank-pages';
 
 /** A page handed out, with the study as it stands. */
-export interface HandedPage {
-  study: BankStudy;
-  /** Question ids, in order. */
-  page: number[];
-  /** Questions the study hands out in all (see `handOutSize`); 0 with an empty page. */
+export interface HandedPage extends HandedOut {
+  /**
+   * Questions the study hands out in all: a review's size, or those matching its filter; 0 with
+   * an empty page.
+   */
   size: number;
 }
 
@@ -55,7 +54,7 @@ function refusalReason(row: AnswerRow | undefined): BankAnswerRefusal {
  * read from the bank's own index of answers alone.
  */
 export function wrongInTheBank(
-  userId: number | RawBuilder<number>,
+  userId: number,
 ): RawBuilder<{ question_id: number; answered_at: Date }> {
   return sql`
     select question_id, answered_at from (
@@ -70,30 +69,32 @@ export function wrongInTheBank(
 /** Refused inside a transaction, so that nothing of it is kept. */
 class NothingToHandOut extends Error {}
 
-/** The user's open study, its row held until the transaction `trx` ends. */
-async function holdOpen(trx: Db, userId: number): Promise<BankStudy | null> {
-  const row = await trx
-    .selectFrom('bank_studies as s')
-    .select((eb) => [
-      's.id',
-      's.is_review',
-      's.filter_types',
-      's.filter_year_ids',
-      's.filter_theme_ids',
-      's.filter_round',
-      's.walked_to',
-      jsonArrayFrom(
-        eb
-          .selectFrom('bank_study_questions as x')
-          .innerJoin('answers as a', 'a.id', 'x.answer_id')
-          .select(['x.question_id as questionId', 'a.is_correct as correct'])
-          .whereRef('x.study_id', '=', 's.id')
-          .orderBy('x.answer_id'),
-      ).as('answered'),
+/** Tries at a page while other requests for the same study keep handing out theirs first. */
+const PAGE_TRIES = 5;
+
+/** Users whose open study a repository remembers where it stands. */
+const KNOWN_STUDIES = 20_000;
+/** Filters whose size a repository remembers. */
+const KNOWN_FILTERS = 1_000;
+
+/** Where the user's open study stands. */
+async function findOpen(db: Db, userId: number): Promise<HandOutState | null> {
+  const row = await db
+    .selectFrom('bank_studies')
+    .select([
+      'id',
+      'is_review',
+      'filter_types',
+      'filter_year_ids',
+      'filter_theme_ids',
+      'filter_round',
+      'walked_to',
+      'queue_size',
+      'queue_taken',
+      'pages_handed',
     ])
-    .where('s.user_id', '=', userId)
-    .where('s.ended_at', 'is', null)
-    .forUpdate('s')
+    .where('user_id', '=', userId)
+    .where('ended_at', 'is', null)
     .executeTakeFirst();
   if (!row) return null;
   return {
@@ -107,34 +108,15 @@ async function holdOpen(trx: Db, userId: number): Promise<BankStudy | null> {
     },
     round: row.filter_round,
     walkedTo: row.walked_to,
-    answered: row.answered,
+    queueSize: row.queue_size,
+    queueTaken: row.queue_taken,
+    pagesHanded: row.pages_handed,
   };
 }
 
-/**
- * Gives the study `filter` in a new round: the walk starts again, and what was handed out but not
- * answered may come again. Queued questions not yet handed out leave the queue.
- */
-async function refilter(trx: Db, study: BankStudy, filter: BankFilter): Promise<BankStudy> {
-  const round = study.round + 1;
-  await sql`
-    with dropped as (
-      delete from bank_study_questions where study_id = ${study.studyId} and handed_round is null
-    )
-    update bank_studies
-    set filter_types = ${filter.questionTypes}::text[],
-      filter_year_ids = ${filter.yearIds}::int[],
-      filter_theme_ids = ${filter.themeIds}::int[],
-      filter_round = ${round}, walked_to = 0
-    where id = ${study.studyId}
-  `.execute(trx);
-  return { ...study, filter, round, walkedTo: 0 };
-}
-
-async function handOutPage(trx: Db, study: BankStudy, limit: number): Promise<HandedPage> {
-  const page = await handOut(trx, study, limit);
-  return { study, page, size: page.length === 0 ? 0 : await handOutSize(trx, study) };
-}
+/** The filter's stable name: the same choices in any order. */
+const filterKey = ({ questionTypes, yearIds, themeIds }: BankFilter) =>
+  JSON.stringify([questionTypes, yearIds, themeIds].map((ids) => ids && [...ids].sort()));
 
 export interface NewBankStudy {
   isReview: boolean;
@@ -145,6 +127,27 @@ export interface NewBankStudy {
 }
 
 export function createBankStudyRepository(db: Db) {
+  // Content does not change while the service runs: a filter's size is counted once.
+  const filterSizes = createKeptMap<string, Promise<number>>(KNOWN_FILTERS);
+  const sizeOf = (state: HandOutState): Promise<number> => {
+    if (state.isReview) return Promise.resolve(state.queueSize);
+    const key = filterKey(state.filter);
+    let size = filterSizes.get(key);
+    if (!size) {
+      size = filterSize(db, state.filter);
+      size.catch(() => filterSizes.delete(key));
+    }
+    filterSizes.keep(key, size);
+    return size;
+  };
+  const withSize = async (handed: HandedOut): Promise<HandedPage> => ({
+    ...handed,
+    size: handed.page.length === 0 ? 0 : await sizeOf(handed.next),
+  });
+  // Where each user's open study stood after its last page here, so that a page usually takes a
+  // single statement; a page handed out elsewhere since, or the study's end, makes it read again.
+  const known = createKeptMap<number, HandOutState>(KNOWN_STUDIES);
+
   return {
     /**
      * Opens a new study for the user, ending the open one, and hands out its first page. A review
@@ -155,7 +158,7 @@ export function createBankStudyRepository(db: Db) {
     async create(userId: number, study: NewBankStudy): Promise<HandedPage | null> {
       const { isReview, priorityIds, limit, now } = study;
       try {
-        return await db.transaction().execute(async (trx) => {
+        const opened = await db.transaction().execute(async (trx) => {
           await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
           await trx
             .updateTable('bank_studies')
@@ -170,31 +173,41 @@ export function createBankStudyRepository(db: Db) {
             .executeTakeFirstOrThrow();
           const review = isReview
             ? sql`union all
-              select ${id}::int, w.question_id,
-                ${priorityIds.length}::int - 1
-                  + row_number() over (order by w.answered_at, w.question_id)
+              select ${id}::int, ${priorityIds.length}::int - 1
+                  + row_number() over (order by w.answered_at, w.question_id),
+                w.question_id
               from (${wrongInTheBank(userId)}) w
               where not (w.question_id = any(${priorityIds}::int[]))`
             : sql``;
-          await sql`
-            insert into bank_study_questions (study_id, question_id, queue_position)
-            select ${id}::int, t.id, t.n - 1
-            from unnest(${priorityIds}::int[]) with ordinality as t(id, n)
-            ${review}
+          const { rows } = await sql<{ queue_size: number }>`
+            with queue as (
+              insert into bank_study_queue (study_id, position, question_id)
+              select ${id}::int, t.n - 1, t.id
+              from unnest(${priorityIds}::int[]) with ordinality as t(id, n)
+              ${review}
+              returning position
+            )
+            update bank_studies set queue_size = (select count(*) from queue)
+            where id = ${id}
+            returning queue_size
           `.execute(trx);
-          const opened: BankStudy = {
+          const state: HandOutState = {
             studyId: id,
             userId,
             isReview,
             filter: NO_FILTER,
             round: 0,
             walkedTo: 0,
-            answered: [],
+            queueSize: rows[0]?.queue_size ?? 0,
+            queueTaken: 0,
+            pagesHanded: 0,
           };
-          const handed = await handOutPage(trx, opened, limit);
-          if (handed.page.length === 0) throw new NothingToHandOut();
+          // The study is new and its row not yet seen by others: its first page is always handed.
+          const handed = await handOut(trx, { state, limit, refiltered: false });
+          if (!handed?.page.length) throw new NothingToHandOut();
           return handed;
         });
+        return await withSize(opened);
       } catch (error) {
         if (error instanceof NothingToHandOut) return null;
         throw error;
@@ -203,18 +216,33 @@ export function createBankStudyRepository(db: Db) {
 
     /**
      * Hands out the next page of the user's open study; with `filter`, outside a review, under
-     * that filter from its first question on. Null when no study is open.
+     * that filter from its first question on, in a new round: what was handed out but not
+     * answered may come again, and the queue is left behind. Null when no study is open. No
+     * transaction: when another request handed out a page first, the study is read again.
      */
     async nextPage(
       userId: number,
       { filter, limit }: { filter: BankFilter | null; limit: number },
     ): Promise<HandedPage | null> {
-      return db.transaction().execute(async (trx) => {
-        const study = await holdOpen(trx, userId);
-        if (!study) return null;
-        const current = filter && !study.isReview ? await refilter(trx, study, filter) : study;
-        return handOutPage(trx, current, limit);
-      });
+      let study = known.get(userId) ?? null;
+      for (let tries = 0; tries < PAGE_TRIES; tries++) {
+        study ??= await findOpen(db, userId);
+        if (!study) {
+          known.delete(userId);
+          return null;
+        }
+        const refiltered = filter !== null && !study.isReview;
+        const state = refiltered
+          ? { ...study, filter, round: study.round + 1, walkedTo: 0 }
+          : study;
+        const handed = await handOut(db, { state, limit, refiltered });
+        if (handed) {
+          known.keep(userId, handed.next);
+          return withSize(handed);
+        }
+        study = null;
+      }
+      throw new Error(`Study of user ${userId}: other pages kept being handed out first`);
     },
 
     /** Ends the user's open study, if there is one. */
@@ -230,29 +258,30 @@ export function createBankStudyRepository(db: Db) {
     /**
      * Records an answer to a question handed out in the user's open study, judged by the
      * alternative's own `certa`, and gives the study's answers with it. One statement: the
-     * question is claimed by a conditional update first, so of two answers racing for it only one
+     * question is claimed in the study's answers first, so of two answers racing for it only one
      * is stored.
      */
     async answer(attempt: BankAnswerAttempt) {
       const { userId, studyId, questionId, alternativeId, now } = attempt;
       const { rows } = await sql<AnswerRow>`
         with target as (
-          select s.id, s.ended_at is null as is_open, x.question_id is not null as handed_out,
+          select s.id, s.ended_at is null as is_open,
+            exists (
+              select 1 from bank_study_pages p
+              where p.study_id = s.id and ${questionId}::int = any(p.question_ids)
+            ) as handed_out,
             a.id as alternative_id, a.certa
           from bank_studies s
-          left join bank_study_questions x on x.study_id = s.id
-            and x.question_id = ${questionId} and x.handed_round is not null
           left join alternatives a on a.id = ${alternativeId} and a.question_id = ${questionId}
           where s.id = ${studyId} and s.user_id = ${userId}
         ),
         claimed as (
-          update bank_study_questions x
-          set answer_id = nextval(pg_get_serial_sequence('answers', 'id'))
+          insert into bank_study_answers (study_id, question_id, answer_id)
+          select target.id, ${questionId}::int, nextval(pg_get_serial_sequence('answers', 'id'))
           from target
-          where x.study_id = target.id and x.question_id = ${questionId}
-            and x.handed_round is not null and x.answer_id is null
-            and target.is_open and target.alternative_id is not null
-          returning x.answer_id
+          where target.is_open and target.handed_out and target.alternative_id is not null
+          on conflict (study_id, question_id) do nothing
+          returning answer_id
         ),
         recorded as (
           insert into answers
@@ -263,7 +292,7 @@ export function createBankStudyRepository(db: Db) {
         ),
         answered as (
           select x.question_id, a.is_correct, x.answer_id
-          from bank_study_questions x
+          from bank_study_answers x
           join target on x.study_id = target.id
           join answers a on a.id = x.answer_id
           union all
@@ -293,7 +322,7 @@ export function createBankStudyRepository(db: Db) {
         .select((eb) => [
           jsonArrayFrom(
             eb
-              .selectFrom('bank_study_questions as x')
+              .selectFrom('bank_study_answers as x')
               .innerJoin('answers as a', 'a.id', 'x.answer_id')
               .innerJoin('questions as q', 'q.id', 'x.question_id')
               .innerJoin('themes as s', 's.id', 'q.theme_id')

@@ -16,6 +16,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('filter_round', 'integer', (col) => col.notNull().defaultTo(0))
     // The walk over never-answered questions goes on after this question id in the round.
     .addColumn('walked_to', 'integer', (col) => col.notNull().defaultTo(0))
+    // The queue's questions, set at creation, and those handed out so far, from the first.
+    .addColumn('queue_size', 'integer', (col) => col.notNull().defaultTo(0))
+    .addColumn('queue_taken', 'integer', (col) => col.notNull().defaultTo(0))
+    // Each page is handed out by one statement that raises this only from the value its request
+    // read: of two requests for the same page one hands it out, the other reads the study again.
+    .addColumn('pages_handed', 'integer', (col) => col.notNull().defaultTo(0))
     .addColumn('created_at', 'timestamptz', (col) => col.notNull())
     .addColumn('ended_at', 'timestamptz')
     .execute();
@@ -34,28 +40,46 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .column('user_id')
     .execute();
 
+  // Priority questions, then a review's, handed out first in this order.
   await db.schema
-    .createTable('bank_study_questions')
+    .createTable('bank_study_queue')
+    .addColumn('study_id', 'integer', (col) =>
+      col.notNull().references('bank_studies.id').onDelete('cascade'),
+    )
+    .addColumn('position', 'integer', (col) => col.notNull())
+    .addColumn('question_id', 'integer', (col) => col.notNull().references('questions.id'))
+    .addPrimaryKeyConstraint('bank_study_queue_pkey', ['study_id', 'position'])
+    .addUniqueConstraint('bank_study_queue_question_key', ['study_id', 'question_id'])
+    .execute();
+
+  // Each page as handed out, one row a page: a page costs one row to write, not one per question.
+  await db.schema
+    .createTable('bank_study_pages')
+    .addColumn('study_id', 'integer', (col) =>
+      col.notNull().references('bank_studies.id').onDelete('cascade'),
+    )
+    .addColumn('page', 'integer', (col) => col.notNull())
+    .addColumn('filter_round', 'integer', (col) => col.notNull())
+    .addColumn('question_ids', sql`integer[]`, (col) => col.notNull())
+    .addPrimaryKeyConstraint('bank_study_pages_pkey', ['study_id', 'page'])
+    .execute();
+
+  // The study's answers: a question is claimed here once, so of two answers racing for it only
+  // one is stored.
+  await db.schema
+    .createTable('bank_study_answers')
     .addColumn('study_id', 'integer', (col) =>
       col.notNull().references('bank_studies.id').onDelete('cascade'),
     )
     .addColumn('question_id', 'integer', (col) => col.notNull().references('questions.id'))
-    // Priority and review questions, handed out first in this order; null for the walk's.
-    .addColumn('queue_position', 'integer')
-    // The filter round it was last handed out in; null while it waits in the queue.
-    .addColumn('handed_round', 'integer')
+    // Null once restarting the questions deleted the answer.
     .addColumn('answer_id', 'integer', (col) => col.references('answers.id'))
-    .addPrimaryKeyConstraint('bank_study_questions_pkey', ['study_id', 'question_id'])
+    .addPrimaryKeyConstraint('bank_study_answers_pkey', ['study_id', 'question_id'])
     .execute();
-  // The queue's next questions, in order, without reading what was handed out already.
-  await sql`
-    create index bank_study_questions_queue_idx on bank_study_questions (study_id, queue_position)
-    where handed_round is null
-  `.execute(db);
   // Deleting a user's answers checks this key.
   await db.schema
-    .createIndex('bank_study_questions_answer_id_idx')
-    .on('bank_study_questions')
+    .createIndex('bank_study_answers_answer_id_idx')
+    .on('bank_study_answers')
     .column('answer_id')
     .where(sql.ref('answer_id'), 'is not', null)
     .execute();

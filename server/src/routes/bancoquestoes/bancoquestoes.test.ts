@@ -194,16 +194,20 @@ describe('POST /bancoquestoes/v2/recuperarQuestoes', () => {
     assert.deepEqual(await session.load(5), refusal(NO_OPEN_STUDY));
   });
 
-  test('two service processes page one study as one: pages asked at once share nothing', async (t) => {
+  test('two service processes page one study as one, in turn or at once', async (t) => {
     const session = await bankSession(t);
-    const theme = await ownTheme('Dois processos', [7]);
+    const theme = await ownTheme('Dois processos', [9]);
+    const [q0, q1, q2, q3, q4, ...rest] = ids(theme.questions);
     const other = bankRequests(await build(t, { clock: session.time.clock }), session.user);
-    await studyOf(session, theme, 1);
-    const pages = await Promise.all([session.load(2), other.load(2), session.load(2)]);
-    const handed = pages.flatMap((reply) => ids(served(reply).listaQuestoes));
+    assert.deepEqual(ids((await studyOf(session, theme, 1)).first.listaQuestoes), [q0]);
+    assert.deepEqual(await page(other.load(2)), [q1, q2]);
+    // This process's last page is behind the other's: it hands out what follows the other's.
+    assert.deepEqual(await page(session.load(2)), [q3, q4]);
+    const atOnce = await Promise.all([session.load(2), other.load(2)]);
+    const handed = atOnce.flatMap((reply) => ids(served(reply).listaQuestoes));
     assert.deepEqual(
       handed.sort((a, b) => a - b),
-      ids(theme.questions).slice(1),
+      rest,
     );
     assert.deepEqual(await other.load(2), END);
   });
