@@ -1,34 +1,30 @@
-import { encodeEnvelope } from '@nuvalo/wire';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { theme } from '../../../config/theme';
-import { api } from '../../../services/api';
 import { Forget } from '.';
 
 const EMAIL = 'ana@example.test';
 const Stack = createNativeStackNavigator();
 
-let answers: unknown[];
+let service: ReturnType<typeof queueServiceAnswers>;
 let post: jest.SpyInstance;
 let focus: jest.SpyInstance;
 
 beforeEach(() => {
-  answers = [];
-  post = jest.spyOn(api, 'post').mockImplementation(async () => {
-    if (answers.length === 0) throw new Error('no answer queued');
-    return { data: encodeEnvelope(answers.shift()) };
-  });
+  service = queueServiceAnswers();
+  post = service.post;
   focus = jest.spyOn(TextInput.prototype, 'focus');
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reply = (...records: unknown[]) => answers.push(...records);
+const reply = (...records: unknown[]) => records.forEach(service.reply);
 const ACCEPTED = {};
 
 function SignInStandIn() {
