@@ -1,20 +1,12 @@
-import type { DailyChallengeRecord, QuestionRecord } from '@nuvalo/wire';
+import type { DailyChallengeRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as navigation from '../../routes/navigateTo';
+import { question } from '../../../test/questions';
 import { queueServiceAnswers } from '../../../test/serviceAnswers';
 import { DailyChallengeContextProvider, useDailyChallengeContext } from '.';
-
-const question = (id: number): QuestionRecord => ({
-  id,
-  enunciado: `<p>Questão ${id}</p>`,
-  alternativas: [
-    { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
-    { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
-  ],
-});
 
 /** Five questions, two of them answered in an earlier run. */
 const RESUMED: DailyChallengeRecord = {

@@ -1,13 +1,13 @@
 import {
   encodeEnvelope,
   NO_QUESTIONS_LEFT_RECEIVED,
-  type QuestionRecord,
   type QuestionsDatabaseRecord,
 } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { question } from '../../../test/questions';
 import * as navigation from '../../routes/navigateTo';
 import { api } from '../../services/api';
 import {
@@ -21,17 +21,11 @@ import {
   type QuestionsDatabaseState,
 } from './questionsDatabaseState';
 
-const question = (id: number): QuestionRecord => ({
-  id,
-  enunciado: `<p>Q${id}</p>`,
-  alternativas: [
-    { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
-    { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
-  ],
-});
-
 const questions = (firstId: number, amount = 20) =>
-  Array.from({ length: amount }, (_, index) => question(firstId + index));
+  Array.from({ length: amount }, (_, index) =>
+    // Without spaces, which the service's encoding turns into "+" and the store keeps as sent.
+    question(firstId + index, { enunciado: `<p>Q${firstId + index}</p>` }),
+  );
 
 function study(firstId: number, answered = 0, amount = 20): QuestionsDatabaseRecord {
   return {

@@ -1,20 +1,12 @@
-import { encodeEnvelope, type QuestionRecord, type SimulatedRecord } from '@nuvalo/wire';
+import { encodeEnvelope, type SimulatedRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as navigation from '../../routes/navigateTo';
+import { question } from '../../../test/questions';
 import { queueServiceAnswers, type ServiceAnswer } from '../../../test/serviceAnswers';
 import { SimulatedContextProvider, useSimulatedContext, type SimulatedContextData } from '.';
-
-const question = (id: number): QuestionRecord => ({
-  id,
-  enunciado: `<p>Questão ${id}</p>`,
-  alternativas: [
-    { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
-    { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
-  ],
-});
 
 /** One page of an exam of `total` questions, `answered` of them answered before. */
 function page(firstId: number, total: number, answered = 0): SimulatedRecord {
@@ -26,7 +18,7 @@ function page(firstId: number, total: number, answered = 0): SimulatedRecord {
       qtdRespondidas: answered,
       questoesRespondidas: Array.from({ length: answered }, (_, index) => ({ id: index + 1 })),
     },
-    questoes: ids.map(question),
+    questoes: ids.map((id) => question(id)),
   };
 }
 
