@@ -1,19 +1,17 @@
-import { encodeEnvelope, type FilterTheme, type YearRecord } from '@nuvalo/wire';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { FilterTheme, YearRecord } from '@nuvalo/wire';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { TestStack } from '../../test/navigation';
+import { queueServiceAnswersByPath } from '../../test/serviceAnswers';
 import { UPLOADS_BASE_URL } from '../components/Question/replaceImageFromTextToHTML';
 import { useAuth } from '../contexts/AuthContext';
 import { SimulatedContextProvider } from '../contexts/SimulatedContext';
-import { api } from '../services/api';
 import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
 
 jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 
 const YEARS: YearRecord[] = [
   { id: 1, nome: '2023' },
@@ -30,17 +28,10 @@ const THEMES: FilterTheme[] = [
   { id: 9, nome: 'Neurologia', qtdQuestoesProvaDeTitulo: 1, qtdQuestoesOutrosCursos: 5 },
 ];
 
-type Answer = { data: string } | Error;
-let answers: Map<string, Answer[]>;
-let post: jest.SpyInstance;
+let service: ReturnType<typeof queueServiceAnswersByPath>;
 
 beforeEach(() => {
-  answers = new Map();
-  post = jest.spyOn(api, 'post').mockImplementation(async (path: string) => {
-    const next = answers.get(path)?.shift();
-    if (!next || next instanceof Error) throw next ?? new Error(`no answer queued for ${path}`);
-    return next;
-  });
+  service = queueServiceAnswersByPath();
   jest
     .mocked(useAuth)
     .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
@@ -49,9 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function reply(path: string, record: unknown) {
-  answers.set(path, [...(answers.get(path) ?? []), { data: encodeEnvelope(record) }]);
-}
+const reply = (path: string, record: unknown) => service.reply(path, record);
 
 /** Stands in for the screens around the wizard: says which it is and with what. */
 function Named() {
@@ -66,18 +55,17 @@ function Named() {
 
 async function renderWizard() {
   await renderAsync(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'newSimulated' }] }}
-    >
-      <SimulatedContextProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={Named} />
-          <Stack.Screen name="newSimulated" component={NewSimulatedStackRoutes} />
-          <Stack.Screen name="simulatedSelectQuestions" component={Named} />
-          <Stack.Screen name="answerSimulated" component={Named} />
-        </Stack.Navigator>
-      </SimulatedContextProvider>
-    </NavigationContainer>,
+    <SimulatedContextProvider>
+      <TestStack
+        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'newSimulated' }] }}
+        screens={{
+          home: Named,
+          newSimulated: NewSimulatedStackRoutes,
+          simulatedSelectQuestions: Named,
+          answerSimulated: Named,
+        }}
+      />
+    </SimulatedContextProvider>,
   );
 }
 
@@ -88,8 +76,7 @@ const pressButton = (name: string) => press(screen.getByRole('button', { name })
 const pressCheckbox = (name: string) => press(screen.getByRole('checkbox', { name }));
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
-const bodiesOf = (path: string) =>
-  post.mock.calls.filter(([called]) => called === path).map(([, body]) => body);
+const bodiesOf = (path: string) => service.bodiesOf(path);
 
 async function toThemes(questionType = 'Questões de outros concursos') {
   await renderWizard();

@@ -4,14 +4,14 @@ import {
   type QuestionRecord,
   type QuestionsDatabaseRecord,
 } from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { preventScreenCaptureAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../test/navigation';
+import { question as twoAlternatives } from '../../test/questions';
+import { standInSystemBack } from '../../test/systemBack';
 import { useAuth } from '../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
@@ -28,12 +28,6 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
-
 let bank: QuestionsDatabaseContextData;
 function BankProbe() {
   const store = useQuestionsDatabaseContext();
@@ -43,17 +37,12 @@ function BankProbe() {
   return null;
 }
 
-const question = (id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord => ({
-  id,
-  tipoAno: { id: 9, nome: 'Prova+2024' },
-  titulo: 'Cardiologia',
-  enunciado: `<p>Enunciado ${id}</p>`,
-  alternativas: [
-    { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
-    { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
-  ],
-  ...overrides,
-});
+const question = (id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord =>
+  twoAlternatives(id, {
+    tipoAno: { id: 9, nome: 'Prova+2024' },
+    titulo: 'Cardiologia',
+    ...overrides,
+  });
 
 const study = (
   listaQuestoes = [question(1), question(2)],
@@ -75,15 +64,8 @@ let created: QuestionsDatabaseRecord;
 let post: jest.SpyInstance;
 let answered: number;
 
-// The platform calls the newest listener first and stops at the first that consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
-function pressSystemBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return consumed;
-}
+let systemBack: ReturnType<typeof standInSystemBack>;
+const pressSystemBack = () => systemBack.press();
 
 beforeEach(() => {
   created = study();
@@ -103,11 +85,7 @@ beforeEach(() => {
   });
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(preventScreenCaptureAsync).mockClear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  systemBack = standInSystemBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,14 +97,15 @@ async function renderBank(startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes'
   await renderAsync(
     <QuestionsDatabaseContextProvider>
       <BankProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
-          <Stack.Screen name="searchStudy" component={RouteStandIn} />
-          <Stack.Screen name="questionsDatabaseRoutes" component={QuestionsDatabaseTabRoutes} />
-          <Stack.Screen name="questionsDatabasePerforme" component={RouteStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        navigationRef={navigationRef}
+        screens={{
+          tabRoutes: RouteStandIn,
+          searchStudy: RouteStandIn,
+          questionsDatabaseRoutes: QuestionsDatabaseTabRoutes,
+          questionsDatabasePerforme: RouteStandIn,
+        }}
+      />
     </QuestionsDatabaseContextProvider>,
   );
   if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
@@ -151,7 +130,7 @@ describe('QuestionsDatabaseTabRoutes', () => {
   it('keeps the year and title of the statement above its scrolling body, blocking capture', async () => {
     await renderBank();
     const body = screen.getByTestId('statement-body');
-    expect(within(body).getByText('Enunciado 1')).toBeTruthy();
+    expect(within(body).getByText('Questão 1')).toBeTruthy();
     expect(within(body).queryByText('Prova 2024')).toBeNull();
     expect(screen.getByText('Prova 2024')).toBeTruthy();
     expect(screen.getByTestId('question-title')).toHaveTextContent('Cardiologia');

@@ -1,12 +1,13 @@
 import { encodeEnvelope, type SimulatedRecord } from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../test/navigation';
+import { question } from '../../test/questions';
+import { answerServiceByPath } from '../../test/serviceAnswers';
 import { useAuth } from '../contexts/AuthContext';
 import {
   SimulatedContextProvider,
@@ -14,7 +15,6 @@ import {
   type SimulatedContextData,
 } from '../contexts/SimulatedContext';
 import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
-import { api } from '../services/api';
 import { navigationRef } from './navigateTo';
 import { SimulatedTabRoutes } from './SimulatedTabRoutes';
 
@@ -23,12 +23,6 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => {}),
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
-
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
 
 let simulated: SimulatedContextData;
 function SimulatedProbe() {
@@ -42,16 +36,9 @@ function SimulatedProbe() {
 /** A new exam of two questions, the first without a title. */
 const EXAM: SimulatedRecord = {
   simulado: { id: 50, qtdAEstudar: 2, qtdRespondidas: 0 },
-  questoes: [1, 2].map((id) => ({
-    id,
-    titulo: id === 2 ? 'Cardiologia' : '',
-    tipoAno: { id: 9, nome: 'Prova+2024' },
-    enunciado: `<p>Enunciado ${id}</p>`,
-    alternativas: [
-      { id: id * 10, ordem: 0, resposta: 'Certa', certa: true },
-      { id: id * 10 + 1, ordem: 1, resposta: 'Errada', certa: false },
-    ],
-  })),
+  questoes: [1, 2].map((id) =>
+    question(id, { titulo: id === 2 ? 'Cardiologia' : '', tipoAno: { id: 9, nome: 'Prova+2024' } }),
+  ),
 };
 
 let post: jest.SpyInstance;
@@ -60,9 +47,7 @@ beforeEach(() => {
   jest
     .mocked(useAuth)
     .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  post = jest.spyOn(api, 'post').mockImplementation(async (path) => ({
-    data: encodeEnvelope(path === '/simulado/recuperarQuestoes' ? EXAM : {}),
-  }));
+  post = answerServiceByPath({ '/simulado/recuperarQuestoes': EXAM }, {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(preventScreenCaptureAsync).mockClear();
   jest.mocked(allowScreenCaptureAsync).mockClear();
@@ -77,13 +62,15 @@ async function renderExam(exam: SimulatedRecord | null = EXAM) {
   await renderAsync(
     <SimulatedContextProvider>
       <SimulatedProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="answerSimulated" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
-          <Stack.Screen name="answerSimulated" component={SimulatedTabRoutes} />
-          <Stack.Screen name="finishSimulated" component={FinishSimulated} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        navigationRef={navigationRef}
+        initialRouteName="answerSimulated"
+        screens={{
+          tabRoutes: RouteStandIn,
+          answerSimulated: SimulatedTabRoutes,
+          finishSimulated: FinishSimulated,
+        }}
+      />
     </SimulatedContextProvider>,
   );
   await act(nextTick);

@@ -1,16 +1,12 @@
-import { encodeEnvelope } from '@nuvalo/wire';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TestStack } from '../../test/navigation';
+import { answerServiceByPath } from '../../test/serviceAnswers';
 import { useAuth } from '../contexts/AuthContext';
-import { api } from '../services/api';
 import { TopRoutes } from './StatisticsTopRoutes';
 
 jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 
 function Profile() {
   return <Text>Perfil</Text>;
@@ -20,26 +16,19 @@ beforeEach(() => {
   jest
     .mocked(useAuth)
     .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(api, 'post').mockImplementation(async (path) => ({
-    data: encodeEnvelope(
-      path === '/estatisticas/porTema'
-        ? { listaEstatisticasTemas: [] }
-        : { qtdRespondidas: 3, qtdAcertos: 2 },
-    ),
-  }));
+  answerServiceByPath(
+    { '/estatisticas/porTema': { listaEstatisticasTemas: [] } },
+    { qtdRespondidas: 3, qtdAcertos: 2 },
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function renderStatistics() {
   await renderAsync(
-    <NavigationContainer
+    <TestStack
       initialState={{ index: 1, routes: [{ name: 'profile' }, { name: 'topRoutes' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="profile" component={Profile} />
-        <Stack.Screen name="topRoutes" component={TopRoutes} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+      screens={{ profile: Profile, topRoutes: TopRoutes }}
+    />,
   );
 }
 

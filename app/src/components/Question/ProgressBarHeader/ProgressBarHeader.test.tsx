@@ -1,30 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { standInSystemBack } from '../../../../test/systemBack';
 import { ProgressBarHeader, type ProgressBarHeaderProps } from '.';
 
 type Routes = { home: undefined; question: undefined; finish: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const navigationRef = createNavigationContainerRef<Routes>();
 
-// The platform calls the newest listener first and stops at the first that consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
-function pressSystemBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return consumed;
-}
+let systemBack: ReturnType<typeof standInSystemBack>;
+const pressSystemBack = () => systemBack.press();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  systemBack = standInSystemBack();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { FlashcardTheme, ThemesWithFlashcardsRecord } from '@nuvalo/wire';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { TestStack } from '../../../../test/navigation';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { useAuth } from '../../../contexts/AuthContext';
 import { navigationRef } from '../../../routes/navigateTo';
@@ -15,8 +15,6 @@ import { FlashCardsHome } from '.';
 import { LOAD_FALLBACK } from './homeTexts';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 
 /** Where a start leads; its back button returns to the tab, which then gains focus again. */
 function RouteStandIn() {
@@ -87,16 +85,17 @@ const currentRoute = () => {
 async function renderHome(firstList: unknown = LIST) {
   service.reply(firstList);
   render(
-    <NavigationContainer ref={navigationRef}>
-      <BottomSheetModalProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="flashcards" component={FlashCardsHome} />
-          <Stack.Screen name="flashCardsAction" component={RouteStandIn} />
-          <Stack.Screen name="flashCardsTutorial" component={RouteStandIn} />
-          <Stack.Screen name="flashcardsForTheme" component={RouteStandIn} />
-        </Stack.Navigator>
-      </BottomSheetModalProvider>
-    </NavigationContainer>,
+    <TestStack
+      navigationRef={navigationRef}
+      headerShown
+      Around={BottomSheetModalProvider}
+      screens={{
+        flashcards: FlashCardsHome,
+        flashCardsAction: RouteStandIn,
+        flashCardsTutorial: RouteStandIn,
+        flashcardsForTheme: RouteStandIn,
+      }}
+    />,
   );
   await act(async () => {});
 }

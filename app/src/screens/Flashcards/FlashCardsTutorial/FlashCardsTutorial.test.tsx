@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { TestStack } from '../../../../test/navigation';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
+import { standInSystemBack } from '../../../../test/systemBack';
 import { TUTORIAL_FLASH_CARDS_STORAGE } from '../../../config/constants/storage';
 import { useAuth } from '../../../contexts/AuthContext';
 import { navigationRef } from '../../../routes/navigateTo';
@@ -14,36 +14,36 @@ import { FlashCardsTutorial } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
 const PARAMS: FlashcardStudyParams = { subThemeName: 'Arritmias', studyFlowType: 'NORMAL' };
 
 let service: ReturnType<typeof queueServiceAnswers>;
-let backListeners: (() => boolean | null | undefined)[];
+let systemBack: ReturnType<typeof standInSystemBack>;
 
 beforeEach(async () => {
   jest.mocked(useAuth).mockReturnValue({ user: { id: 7 } } as ReturnType<typeof useAuth>);
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  systemBack = standInSystemBack();
   await AsyncStorage.clear();
   service = queueServiceAnswers();
 });
 afterEach(() => jest.restoreAllMocks());
 
+const Start = () => <Text>Início</Text>;
+const Study = () => <Text>Estudo</Text>;
+
 /** The stack, bottom first: the tutorial opened from a study start, or from the study. */
 async function renderTutorial(from: 'start' | 'study') {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="flashcards">{() => <Text>Início</Text>}</Stack.Screen>
-        <Stack.Screen name="flashCardsAction">{() => <Text>Estudo</Text>}</Stack.Screen>
-        <Stack.Screen name="flashCardsTutorial" component={FlashCardsTutorial} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <TestStack
+      navigationRef={navigationRef}
+      headerShown
+      screens={{
+        flashcards: Start,
+        flashCardsAction: Study,
+        flashCardsTutorial: FlashCardsTutorial,
+      }}
+    />,
   );
   if (from === 'study') {
     await AsyncStorage.setItem(TUTORIAL_FLASH_CARDS_STORAGE, 'true');
@@ -58,7 +58,7 @@ const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressSystemBack = () =>
   act(async () => {
-    expect([...backListeners].reverse().some((listener) => listener() === true)).toBe(true);
+    expect(systemBack.consumes()).toBe(true);
   });
 const leaveByHeader = () => press('Voltar');
 

@@ -1,12 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { encodeEnvelope, type DashboardRecord } from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
+import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { useAuth } from '../../../contexts/AuthContext';
 import { DailyChallengeContextProvider } from '../../../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../../../contexts/FlashCardsPermissionContext';
@@ -17,7 +16,6 @@ import {
   type SimulatedContextData,
 } from '../../../contexts/SimulatedContext';
 import { navigationRef } from '../../../routes/navigateTo';
-import { api } from '../../../services/api';
 import { Home } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -31,11 +29,6 @@ const realSimulatedContext = jest.requireActual('../../../contexts/SimulatedCont
   .useSimulatedContext as typeof useSimulatedContext;
 
 const signOut = jest.fn();
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
 
 /** The simulated exam store as the home last saw it. */
 let simulated: SimulatedContextData;
@@ -75,29 +68,28 @@ const PENDING_EXAM = {
 
 /** The dashboard `answer`, and the answers of other paths. */
 async function renderHome(answer: unknown, others: Record<string, unknown> = {}) {
-  const post = jest
-    .spyOn(api, 'post')
-    .mockImplementation(async (path) => ({ data: encodeEnvelope(others[path] ?? answer) }));
+  const post = answerServiceByPath(others, answer);
   render(
-    <NavigationContainer ref={navigationRef}>
-      <BottomSheetModalProvider>
-        <FlashCardsPermissionContextProvider>
-          <DailyChallengeContextProvider>
-            <SimulatedContextProvider>
-              <QuestionsDatabaseContextProvider>
-                <SimulatedProbe />
-                <Stack.Navigator>
-                  <Stack.Screen name="home" component={Home} />
-                  <Stack.Screen name="answerSimulated" component={RouteStandIn} />
-                  <Stack.Screen name="newSimulated" component={RouteStandIn} />
-                  <Stack.Screen name="questionsDatabaseRoutes" component={RouteStandIn} />
-                </Stack.Navigator>
-              </QuestionsDatabaseContextProvider>
-            </SimulatedContextProvider>
-          </DailyChallengeContextProvider>
-        </FlashCardsPermissionContextProvider>
-      </BottomSheetModalProvider>
-    </NavigationContainer>,
+    <FlashCardsPermissionContextProvider>
+      <DailyChallengeContextProvider>
+        <SimulatedContextProvider>
+          <QuestionsDatabaseContextProvider>
+            <SimulatedProbe />
+            <TestStack
+              navigationRef={navigationRef}
+              headerShown
+              Around={BottomSheetModalProvider}
+              screens={{
+                home: Home,
+                answerSimulated: RouteStandIn,
+                newSimulated: RouteStandIn,
+                questionsDatabaseRoutes: RouteStandIn,
+              }}
+            />
+          </QuestionsDatabaseContextProvider>
+        </SimulatedContextProvider>
+      </DailyChallengeContextProvider>
+    </FlashCardsPermissionContextProvider>,
   );
   await act(async () => {});
   return post;

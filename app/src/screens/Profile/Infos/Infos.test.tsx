@@ -1,21 +1,14 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { useAuth } from '../../../contexts/AuthContext';
 import { Infos } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
 const SIGN_OUT_QUESTION = 'Deseja sair da sua conta? Você será redirecionado para o Login';
-const Stack = createNativeStackNavigator();
 const signOut = jest.fn();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
 
 beforeEach(() => {
   signOut.mockReset().mockResolvedValue(undefined);
@@ -24,15 +17,10 @@ beforeEach(() => {
 
 async function renderInfos() {
   await renderAsync(
-    <NavigationContainer>
-      <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="infos" component={Infos} />
-          <Stack.Screen name="udatedProfile" component={RouteStandIn} />
-          <Stack.Screen name="updatedPassword" component={RouteStandIn} />
-        </Stack.Navigator>
-      </BottomSheetModalProvider>
-    </NavigationContainer>,
+    <TestStack
+      Around={BottomSheetModalProvider}
+      screens={{ infos: Infos, udatedProfile: RouteStandIn, updatedPassword: RouteStandIn }}
+    />,
   );
 }
 

@@ -1,9 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { env } from '../../../config/env';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
@@ -21,26 +20,13 @@ jest.mock('expo-constants', () => ({
   default: { ...jest.requireActual('expo-constants').default },
 }));
 
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
-
 async function renderProfile({ flashcards = false, simulated = false, nome = 'Ana+Souza' } = {}) {
   jest
     .mocked(useAuth)
     .mockReturnValue({ user: { id: 7, nome } } as unknown as ReturnType<typeof useAuth>);
   jest.mocked(useFlashCardsPermissionContext).mockReturnValue({ hasPermission: flashcards });
   jest.mocked(useSimulatedContext).mockReturnValue({ hasPermission: simulated });
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="profile" component={Profile} />
-        <Stack.Screen name="restart" component={RouteStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<TestStack screens={{ profile: Profile, restart: RouteStandIn }} />);
   // Lets the icon fonts finish loading.
   await act(async () => {});
 }

@@ -1,10 +1,8 @@
 import { encodeEnvelope } from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { theme } from '../../../config/theme';
 import { useAuth } from '../../../contexts/AuthContext';
 import { api } from '../../../services/api';
@@ -21,7 +19,6 @@ const RULES = [
   'Conter pelo menos um caractere especial (!@#$%^&*)',
 ];
 const REFUSED = 'Necessário cumprir todos os pré-requisitos!';
-const Stack = createNativeStackNavigator();
 
 let post: jest.SpyInstance;
 
@@ -35,20 +32,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
-
 async function renderUpdatedPassword() {
   await renderAsync(
-    <NavigationContainer
+    <TestStack
       initialState={{ routes: [{ name: 'infos' }, { name: 'updatedPassword' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="infos" component={RouteStandIn} />
-        <Stack.Screen name="updatedPassword" component={UpdatedPassword} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+      screens={{ infos: RouteStandIn, updatedPassword: UpdatedPassword }}
+    />,
   );
   return userEvent.setup();
 }

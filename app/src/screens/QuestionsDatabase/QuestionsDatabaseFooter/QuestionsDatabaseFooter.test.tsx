@@ -16,13 +16,13 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { queueServiceAnswersByPath, type ServiceAnswer } from '../../../../test/serviceAnswers';
 import { useAuth } from '../../../contexts/AuthContext';
 import {
   useQuestionsDatabaseContext,
   type LoadQuestionsDatabaseInput,
   type QuestionsDatabaseContextData,
 } from '../../../contexts/QuestionsDatabaseContext';
-import { api } from '../../../services/api';
 import { QuestionsDatabaseFooter } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -68,30 +68,15 @@ const STUDY: QuestionsDatabaseRecord = {
 };
 
 /** Answers by path, in the order they were queued; a held one waits for its release. */
-type Answer = { data: string } | Error | Promise<{ data: string }>;
-let answers: Map<string, Answer[]>;
+let service: ReturnType<typeof queueServiceAnswersByPath>;
 let post: jest.SpyInstance;
 
-const reply = (path: string, answer: Answer) =>
-  answers.set(path, [...(answers.get(path) ?? []), answer]);
-const replyRecord = (path: string, record: unknown) =>
-  reply(path, { data: encodeEnvelope(record) });
-
-function replyLater(path: string) {
-  let release: (record: unknown) => void = () => {};
-  reply(
-    path,
-    new Promise((resolve) => {
-      release = (record) => resolve({ data: encodeEnvelope(record) });
-    }),
-  );
-  return (record: unknown) => act(async () => release(record));
-}
+const replyRecord = (path: string, record: unknown) => service.reply(path, record);
+const replyLater = (path: string) => service.replyLater(path);
 
 /** The body of the `nth` post to `path`, counted from 1. */
-const bodyOf = (path: string, nth: number) =>
-  post.mock.calls.filter(([called]) => called === path)[nth - 1]?.[1];
-const postsTo = (path: string) => post.mock.calls.filter(([called]) => called === path).length;
+const bodyOf = (path: string, nth: number) => service.bodiesOf(path)[nth - 1];
+const postsTo = (path: string) => service.bodiesOf(path).length;
 
 const FakeStore = createContext<QuestionsDatabaseContextData | null>(null);
 let loadQuestionsDatabase: jest.Mock<Promise<void>, [LoadQuestionsDatabaseInput]>;
@@ -129,15 +114,11 @@ function FakeStoreProvider({ isReview, onLoad, children }: FakeStoreProps) {
 }
 
 beforeEach(() => {
-  answers = new Map();
+  service = queueServiceAnswersByPath();
+  post = service.post;
   loadQuestionsDatabase = jest.fn(
     (_input: LoadQuestionsDatabaseInput) => new Promise<void>((resolve) => (endLoad = resolve)),
   );
-  post = jest.spyOn(api, 'post').mockImplementation(async (path: string) => {
-    const next = answers.get(path)?.shift();
-    if (!next || next instanceof Error) throw next ?? new Error(`no answer queued for ${path}`);
-    return next;
-  });
   jest
     .mocked(useAuth)
     .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
@@ -302,7 +283,7 @@ describe('QuestionsDatabaseFooter', () => {
     expect(screen.queryByRole('checkbox', { name: 'Neurologia' })).toBeNull();
   });
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, ServiceAnswer, string[]]>([
     [
       'a refusal the service explains shows its message',
       { data: encodeEnvelope({ error: true, mensagem: 'Anos+indisponíveis' }) },
@@ -312,7 +293,7 @@ describe('QuestionsDatabaseFooter', () => {
   ])('keeps the years loading when %s', async (_case, failure, toasts) => {
     await renderFooter();
     await act(() => fireEvent.press(filterButton()));
-    reply('/anos/recuperar', failure);
+    service.queue('/anos/recuperar', failure);
     replyRecord('/temas/recuperar', { temas: [] });
     await press('radio', 'Questões de outros concursos');
     expect(postsTo('/anos/recuperar')).toBe(2);

@@ -1,16 +1,13 @@
-import {
-  encodeEnvelope,
-  type QuestionsDatabasePerformanceRecord,
-  type QuestionsDatabaseRecord,
-} from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QuestionsDatabasePerformanceRecord, QuestionsDatabaseRecord } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
+import { answerServiceByPath } from '../../../../test/serviceAnswers';
+import { standInSystemBack } from '../../../../test/systemBack';
 import { useAuth } from '../../../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
@@ -18,7 +15,6 @@ import {
   type QuestionsDatabaseContextData,
 } from '../../../contexts/QuestionsDatabaseContext';
 import { navigationRef } from '../../../routes/navigateTo';
-import { api } from '../../../services/api';
 import { QuestionsDatabasePerformance } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -26,12 +22,6 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => {}),
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
-
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
 
 let bank: QuestionsDatabaseContextData;
 function BankProbe() {
@@ -76,15 +66,8 @@ const RECORD: QuestionsDatabasePerformanceRecord = {
 type Replies = Partial<Record<string, unknown>>;
 let post: jest.SpyInstance;
 
-// The platform calls the newest listener first and stops at the first that consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
-function pressSystemBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backListeners].reverse().some((listener) => listener() === true);
-  });
-  return consumed;
-}
+let systemBack: ReturnType<typeof standInSystemBack>;
+const pressSystemBack = () => systemBack.press();
 
 beforeEach(() => {
   jest
@@ -93,11 +76,7 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(allowScreenCaptureAsync).mockClear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  systemBack = standInSystemBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,25 +85,23 @@ async function renderPerformance(
   replies: Replies,
   startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes',
 ) {
-  const answers: Replies = {
+  post = answerServiceByPath({
     '/bancoquestoes/v2/criarEstudo': STUDY,
     '/bancoquestoes/v2/encerrarEstudo': {},
     ...replies,
-  };
-  post = jest
-    .spyOn(api, 'post')
-    .mockImplementation(async (path) => ({ data: encodeEnvelope(answers[path]) }));
+  });
   await renderAsync(
     <QuestionsDatabaseContextProvider>
       <BankProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="tabRoutes" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="tabRoutes" component={RouteStandIn} />
-          <Stack.Screen name="searchStudy" component={RouteStandIn} />
-          <Stack.Screen name="questionsDatabaseRoutes" component={RouteStandIn} />
-          <Stack.Screen name="questionsDatabasePerforme" component={QuestionsDatabasePerformance} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        navigationRef={navigationRef}
+        screens={{
+          tabRoutes: RouteStandIn,
+          searchStudy: RouteStandIn,
+          questionsDatabaseRoutes: RouteStandIn,
+          questionsDatabasePerforme: QuestionsDatabasePerformance,
+        }}
+      />
     </QuestionsDatabaseContextProvider>,
   );
   if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));

@@ -1,21 +1,14 @@
 import { encodeEnvelope, type SimulatedPerformanceRecord } from '@nuvalo/wire';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { api } from '../../../services/api';
 import { SimulatedPerformance } from '.';
 
 jest.mock('../../../contexts/SimulatedContext', () => ({ useSimulatedContext: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
-
-function RouteStandIn() {
-  return <Text>{`Rota ${useRoute().name}`}</Text>;
-}
 
 const RECORD: SimulatedPerformanceRecord = {
   estudoSimulado: {
@@ -52,15 +45,10 @@ afterEach(() => jest.restoreAllMocks());
 async function renderPerformance(answer: unknown) {
   const post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope(answer) });
   await renderAsync(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="simulatedPerformance"
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="tabRoutes" component={RouteStandIn} />
-        <Stack.Screen name="simulatedPerformance" component={SimulatedPerformance} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <TestStack
+      initialRouteName="simulatedPerformance"
+      screens={{ tabRoutes: RouteStandIn, simulatedPerformance: SimulatedPerformance }}
+    />,
   );
   return post;
 }

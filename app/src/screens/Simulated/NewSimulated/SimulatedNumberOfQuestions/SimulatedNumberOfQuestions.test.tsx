@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
   fireEvent,
@@ -13,13 +11,13 @@ import Toast from 'react-native-toast-message';
 
 import { useAuth } from '../../../../contexts/AuthContext';
 import { useSimulatedContext, type NewSimulatedPlan } from '../../../../contexts/SimulatedContext';
+import { TestStack } from '../../../../../test/navigation';
 import { queueServiceAnswers } from '../../../../../test/serviceAnswers';
 import { SimulatedNumberOfQuestions } from '.';
 
 jest.mock('../../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../../contexts/SimulatedContext', () => ({ useSimulatedContext: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
 const LIMIT_TITLE = 'Limite de questões cadastras';
 const FIELD = 'Outro valor (apenas números)';
 
@@ -56,12 +54,12 @@ function Answering() {
 async function renderStep(plan: NewSimulatedPlan = PLAN) {
   jest.mocked(useSimulatedContext).mockReturnValue({ newSimulated: plan, loadCurrentSimulated });
   await renderAsync(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="simulatedNumberOfQuestions" component={SimulatedNumberOfQuestions} />
-        <Stack.Screen name="answerSimulated" component={Answering} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <TestStack
+      screens={{
+        simulatedNumberOfQuestions: SimulatedNumberOfQuestions,
+        answerSimulated: Answering,
+      }}
+    />,
   );
 }
 
