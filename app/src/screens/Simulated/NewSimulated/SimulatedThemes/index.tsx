@@ -1,16 +1,12 @@
 import type { FilterTheme, ThemesRecord, ThemesRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView } from 'react-native';
 
-import { Loading } from '../../../../components/Loading';
-import { CheckRow } from '../../../../components/Selection/CheckRow';
 import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
-import { listStyles } from '../../../../components/Selection/listStyles';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { AppStackParamList, NewSimulatedParamList } from '../../../../routes/types';
 import { sanitizeText } from '../../../../services/sanitizeText';
-import { StepScreen } from '../components/StepScreen';
+import { ChoiceListStep } from '../components/ChoiceListStep';
 import { useRecordOnOpen } from '../useRecordOnOpen';
 import { useSelection } from '../useSelection';
 import { ThemeRow } from './ThemeRow';
@@ -43,42 +39,32 @@ export function SimulatedThemes() {
   }
 
   return (
-    <StepScreen
+    <ChoiceListStep
       prompt="Selecione temas específicos para responder:"
-      canContinue={selection.selected.length > 0}
+      isLoading={!record}
+      allLabel="Todos os temas"
+      markSide="start"
+      selection={selection}
       onContinue={handleContinue}
     >
-      {!record ? (
-        <Loading />
-      ) : (
-        // At most 50 rows: all drawn at once.
-        <ScrollView contentContainerStyle={listStyles.list}>
-          <CheckRow
-            label="Todos os temas"
-            checked={selection.isAllTicked}
-            markSide="start"
-            onPress={selection.toggleAll}
+      {themes.map((theme) => {
+        const name = sanitizeText(theme.nome);
+        return (
+          <ThemeRow
+            key={theme.id}
+            name={name || '--'}
+            icone={theme.icone}
+            checked={selection.isSelected(theme)}
+            onToggle={() => selection.toggle(theme)}
+            onOpen={() =>
+              navigation.navigate('simulatedSelectQuestions', {
+                themeName: name,
+                themeId: theme.id,
+              })
+            }
           />
-          {themes.map((theme) => {
-            const name = sanitizeText(theme.nome);
-            return (
-              <ThemeRow
-                key={theme.id}
-                name={name || '--'}
-                icone={theme.icone}
-                checked={selection.isSelected(theme)}
-                onToggle={() => selection.toggle(theme)}
-                onOpen={() =>
-                  navigation.navigate('simulatedSelectQuestions', {
-                    themeName: name,
-                    themeId: theme.id,
-                  })
-                }
-              />
-            );
-          })}
-        </ScrollView>
-      )}
-    </StepScreen>
+        );
+      })}
+    </ChoiceListStep>
   );
 }

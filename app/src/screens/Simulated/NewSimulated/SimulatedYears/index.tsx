@@ -1,16 +1,13 @@
 import type { YearsRecord, YearsRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView } from 'react-native';
 
-import { Loading } from '../../../../components/Loading';
 import { CheckRow } from '../../../../components/Selection/CheckRow';
 import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
-import { listStyles } from '../../../../components/Selection/listStyles';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { NewSimulatedParamList } from '../../../../routes/types';
 import { sanitizeText } from '../../../../services/sanitizeText';
-import { StepScreen } from '../components/StepScreen';
+import { ChoiceListStep } from '../components/ChoiceListStep';
 import { useRecordOnOpen } from '../useRecordOnOpen';
 import { useSelection } from '../useSelection';
 
@@ -35,33 +32,23 @@ export function SimulatedYears() {
   }
 
   return (
-    <StepScreen
+    <ChoiceListStep
       prompt="Selecione os anos específicos para responder:"
-      canContinue={selection.selected.length > 0}
+      isLoading={!record}
+      allLabel="Todos os anos"
+      markSide="end"
+      selection={selection}
       onContinue={handleContinue}
     >
-      {!record ? (
-        <Loading />
-      ) : (
-        // At most 50 rows: all drawn at once.
-        <ScrollView contentContainerStyle={listStyles.list}>
-          <CheckRow
-            label="Todos os anos"
-            checked={selection.isAllTicked}
-            markSide="end"
-            onPress={selection.toggleAll}
-          />
-          {years.map((year) => (
-            <CheckRow
-              key={year.id}
-              label={sanitizeText(year.nome) || '--'}
-              checked={selection.isSelected(year)}
-              markSide="end"
-              onPress={() => selection.toggle(year)}
-            />
-          ))}
-        </ScrollView>
-      )}
-    </StepScreen>
+      {years.map((year) => (
+        <CheckRow
+          key={year.id}
+          label={sanitizeText(year.nome) || '--'}
+          checked={selection.isSelected(year)}
+          markSide="end"
+          onPress={() => selection.toggle(year)}
+        />
+      ))}
+    </ChoiceListStep>
   );
 }
