@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { createThemedStyles } from '../../config/ThemeProvider';
+import { RadioMark } from './RadioMark';
 import { useRowStyles } from './rowStyles';
 
 export type RadioRowProps = {
@@ -31,34 +32,14 @@ export function RadioRow({ label, isSelected, icon, onPress }: RadioRowProps) {
     >
       {icon}
       <Text style={rowStyles.label}>{label}</Text>
-      <View style={[styles.ring, isSelected && styles.ringSelected]}>
-        {isSelected && <View style={styles.dot} />}
-      </View>
+      <RadioMark checked={isSelected} />
     </Pressable>
   );
 }
-
-const MARK_SIZE = 20;
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
     row: { minHeight: 64 },
     selected: { borderColor: theme.COLORS.PRIMARY_500 },
-    ring: {
-      width: MARK_SIZE,
-      height: MARK_SIZE,
-      borderRadius: MARK_SIZE / 2,
-      borderWidth: 2,
-      borderColor: theme.COLORS.GRAY_400,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    ringSelected: { borderColor: theme.COLORS.PRIMARY_600 },
-    dot: {
-      width: MARK_SIZE / 2,
-      height: MARK_SIZE / 2,
-      borderRadius: MARK_SIZE / 4,
-      backgroundColor: theme.COLORS.PRIMARY_600,
-    },
   }),
 );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../../../components/Dialog';
 import { Heading } from '../../../components/Heading';
+import { RadioMark } from '../../../components/Selection/RadioMark';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 import { ORDERING_OPTIONS } from './orderingOptions';
 
@@ -52,9 +53,7 @@ export function OrderingDialog({ visible, ordering, onChoose, onClose }: Orderin
               aria-checked={checked}
             >
               <Text style={styles.label}>{label}</Text>
-              <View style={[styles.ring, checked && styles.ringChecked]}>
-                {checked && <View style={styles.dot} />}
-              </View>
+              <RadioMark checked={checked} />
             </Pressable>
           );
         })}
@@ -62,8 +61,6 @@ export function OrderingDialog({ visible, ordering, onChoose, onClose }: Orderin
     </Dialog>
   );
 }
-
-const MARK_SIZE = 20;
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
@@ -87,22 +84,6 @@ const useStyles = createThemedStyles((theme) =>
       fontFamily: theme.FONT_FAMILY.NORMAL,
       fontSize: theme.FONT_SIZE.MD,
       color: theme.COLORS.TITLE,
-    },
-    ring: {
-      width: MARK_SIZE,
-      height: MARK_SIZE,
-      borderRadius: MARK_SIZE / 2,
-      borderWidth: 2,
-      borderColor: theme.COLORS.GRAY_400,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    ringChecked: { borderColor: theme.COLORS.PRIMARY_600 },
-    dot: {
-      width: MARK_SIZE / 2,
-      height: MARK_SIZE / 2,
-      borderRadius: MARK_SIZE / 4,
-      backgroundColor: theme.COLORS.PRIMARY_600,
     },
   }),
 );
