@@ -6,9 +6,9 @@ import {
 } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { preventScreenCaptureAsync } from 'expo-screen-capture';
-import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { probeOf } from '../../test/probe';
 import { RouteStandIn, TestStack } from '../../test/navigation';
 import { question as twoAlternatives } from '../../test/questions';
 import { standInSystemBack } from '../../test/systemBack';
@@ -16,7 +16,6 @@ import { useAuth } from '../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
   useQuestionsDatabaseContext,
-  type QuestionsDatabaseContextData,
 } from '../contexts/QuestionsDatabaseContext';
 import { api } from '../services/api';
 import { navigationRef } from './navigateTo';
@@ -28,14 +27,7 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
-let bank: QuestionsDatabaseContextData;
-function BankProbe() {
-  const store = useQuestionsDatabaseContext();
-  useEffect(() => {
-    bank = store;
-  }, [store]);
-  return null;
-}
+const bank = probeOf(useQuestionsDatabaseContext);
 
 const question = (id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord =>
   twoAlternatives(id, {
@@ -96,7 +88,7 @@ const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function renderBank(startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes') {
   await renderAsync(
     <QuestionsDatabaseContextProvider>
-      <BankProbe />
+      <bank.Probe />
       <TestStack
         navigationRef={navigationRef}
         screens={{
@@ -109,7 +101,7 @@ async function renderBank(startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes'
     </QuestionsDatabaseContextProvider>,
   );
   if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
-  await act(() => bank.createQuestionsDatabase(7));
+  await act(() => bank.current.createQuestionsDatabase(7));
   await act(nextTick);
 }
 
@@ -213,7 +205,7 @@ describe('QuestionsDatabaseTabRoutes', () => {
       data: encodeEnvelope({ error: true, mensagem: NO_QUESTIONS_LEFT_RECEIVED }),
     });
     await act(async () => {
-      await bank.loadQuestionsDatabase({
+      await bank.current.loadQuestionsDatabase({
         userId: 7,
         selectedYearsFiltered: [],
         selectedThemeFiltered: [{ id: 4 }],

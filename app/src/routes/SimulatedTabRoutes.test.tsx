@@ -1,10 +1,10 @@
 import { encodeEnvelope, type SimulatedRecord } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
-import { useEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { probeOf } from '../../test/probe';
 import { RouteStandIn, TestStack } from '../../test/navigation';
 import { question } from '../../test/questions';
 import { answerServiceByPath } from '../../test/serviceAnswers';
@@ -24,14 +24,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
-let simulated: SimulatedContextData;
-function SimulatedProbe() {
-  const store = useSimulatedContext() as SimulatedContextData;
-  useEffect(() => {
-    simulated = store;
-  }, [store]);
-  return null;
-}
+const useSimulatedStore = () => useSimulatedContext() as SimulatedContextData;
+const simulated = probeOf(useSimulatedStore);
 
 /** A new exam of two questions, the first without a title. */
 const EXAM: SimulatedRecord = {
@@ -61,7 +55,7 @@ const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function renderExam(exam: SimulatedRecord | null = EXAM) {
   await renderAsync(
     <SimulatedContextProvider>
-      <SimulatedProbe />
+      <simulated.Probe />
       <TestStack
         navigationRef={navigationRef}
         initialRouteName="answerSimulated"
@@ -76,7 +70,7 @@ async function renderExam(exam: SimulatedRecord | null = EXAM) {
   await act(nextTick);
   if (!exam) return;
   post.mockImplementationOnce(async () => ({ data: encodeEnvelope(exam) }));
-  await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+  await act(() => simulated.current.loadCurrentSimulated({ userId: 7 }));
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -149,6 +143,6 @@ describe('SimulatedTabRoutes', () => {
     await renderExam();
     await press('Fechar');
     expect(screen.getByText('Rota tabRoutes')).toBeTruthy();
-    expect(simulated.currentSimulated.questoes?.map(({ id }) => id)).toEqual([1, 2]);
+    expect(simulated.current.currentSimulated.questoes?.map(({ id }) => id)).toEqual([1, 2]);
   });
 });

@@ -1,9 +1,9 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { encodeEnvelope, type DashboardRecord } from '@nuvalo/wire';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { probeOf } from '../../../../test/probe';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -31,14 +31,8 @@ const realSimulatedContext = jest.requireActual('../../../contexts/SimulatedCont
 const signOut = jest.fn();
 
 /** The simulated exam store as the home last saw it. */
-let simulated: SimulatedContextData;
-function SimulatedProbe() {
-  const store = useSimulatedContext() as SimulatedContextData;
-  useEffect(() => {
-    simulated = store;
-  }, [store]);
-  return null;
-}
+const useSimulatedStore = () => useSimulatedContext() as SimulatedContextData;
+const simulated = probeOf(useSimulatedStore);
 
 const DASHBOARD: DashboardRecord = {
   estudo: { diasSemFaltar: 3 },
@@ -74,7 +68,7 @@ async function renderHome(answer: unknown, others: Record<string, unknown> = {})
       <DailyChallengeContextProvider>
         <SimulatedContextProvider>
           <QuestionsDatabaseContextProvider>
-            <SimulatedProbe />
+            <simulated.Probe />
             <TestStack
               navigationRef={navigationRef}
               headerShown
@@ -238,13 +232,13 @@ describe('Home', () => {
 
   describe('simulated exam', () => {
     const PENDING = { ...DASHBOARD, simuladoPendente: true };
-    const heldQuestions = () => simulated.currentSimulated.questoes?.map(({ id }) => id);
+    const heldQuestions = () => simulated.current.currentSimulated.questoes?.map(({ id }) => id);
     afterEach(() => jest.mocked(useSimulatedContext).mockImplementation(realSimulatedContext));
 
     /** Renders the home with an exam already held, as after leaving it midway. */
     async function renderWithHeldExam() {
       const post = await renderHome(PENDING, { '/simulado/recuperarQuestoes': PENDING_EXAM });
-      await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+      await act(() => simulated.current.loadCurrentSimulated({ userId: 7 }));
       expect(heldQuestions()).toEqual([3, 4]);
       post.mockClear();
       return post;
@@ -276,15 +270,15 @@ describe('Home', () => {
       await act(async () => fireEvent.press(button('Iniciar simulado')));
       await act(async () => fireEvent.press(button('Começar um novo')));
       expect(post).toHaveBeenCalledWith('/simulado/encerrarEstudo', { id: 7 }, expect.anything());
-      expect(simulated.currentSimulated).toEqual({});
+      expect(simulated.current.currentSimulated).toEqual({});
       expect(screen.getByText('Rota newSimulated')).toBeTruthy();
     });
 
     it('empties the store and opens the wizard when no exam is pending', async () => {
       await renderHome(DASHBOARD, { '/simulado/recuperarQuestoes': PENDING_EXAM });
-      await act(() => simulated.loadCurrentSimulated({ userId: 7 }));
+      await act(() => simulated.current.loadCurrentSimulated({ userId: 7 }));
       await act(async () => fireEvent.press(button('Iniciar simulado')));
-      expect(simulated.currentSimulated).toEqual({});
+      expect(simulated.current.currentSimulated).toEqual({});
       expect(screen.getByText('Rota newSimulated')).toBeTruthy();
     });
 

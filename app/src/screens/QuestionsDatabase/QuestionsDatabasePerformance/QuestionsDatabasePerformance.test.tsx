@@ -1,10 +1,10 @@
 import type { QuestionsDatabasePerformanceRecord, QuestionsDatabaseRecord } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
-import { useEffect } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { probeOf } from '../../../../test/probe';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { standInSystemBack } from '../../../../test/systemBack';
@@ -12,7 +12,6 @@ import { useAuth } from '../../../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
   useQuestionsDatabaseContext,
-  type QuestionsDatabaseContextData,
 } from '../../../contexts/QuestionsDatabaseContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import { QuestionsDatabasePerformance } from '.';
@@ -23,14 +22,7 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
-let bank: QuestionsDatabaseContextData;
-function BankProbe() {
-  const store = useQuestionsDatabaseContext();
-  useEffect(() => {
-    bank = store;
-  }, [store]);
-  return null;
-}
+const bank = probeOf(useQuestionsDatabaseContext);
 
 const STUDY: QuestionsDatabaseRecord = {
   estudoBancoQuestao: {
@@ -92,7 +84,7 @@ async function renderPerformance(
   });
   await renderAsync(
     <QuestionsDatabaseContextProvider>
-      <BankProbe />
+      <bank.Probe />
       <TestStack
         navigationRef={navigationRef}
         screens={{
@@ -105,7 +97,7 @@ async function renderPerformance(
     </QuestionsDatabaseContextProvider>,
   );
   if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
-  await act(() => bank.createQuestionsDatabase(7));
+  await act(() => bank.current.createQuestionsDatabase(7));
   await act(async () => navigationRef.navigate('questionsDatabasePerforme'));
 }
 
