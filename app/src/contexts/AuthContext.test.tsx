@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { quietNotices } from '../../test/notices';
 import { SESSION_TOKEN_SECURE_KEY, USER_STORAGE } from '../config/constants/storage';
 import { api, authorizationHeaders } from '../services/api';
 import { AuthContextProvider, useAuth } from './AuthContext';
@@ -31,8 +32,7 @@ async function storedRecord() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,10 +4,11 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../test/auth';
+import { quietNotices } from '../../test/notices';
 import { TestStack } from '../../test/navigation';
 import { queueServiceAnswersByPath } from '../../test/serviceAnswers';
 import { UPLOADS_BASE_URL } from '../components/Question/replaceImageFromTextToHTML';
-import { useAuth } from '../contexts/AuthContext';
 import { SimulatedContextProvider } from '../contexts/SimulatedContext';
 import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
 
@@ -32,11 +33,8 @@ let service: ReturnType<typeof queueServiceAnswersByPath>;
 
 beforeEach(() => {
   service = queueServiceAnswersByPath();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,11 +8,11 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { preventScreenCaptureAsync } from 'expo-screen-capture';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../test/auth';
 import { probeOf } from '../../test/probe';
 import { RouteStandIn, TestStack } from '../../test/navigation';
 import { question as twoAlternatives } from '../../test/questions';
 import { standInSystemBack } from '../../test/systemBack';
-import { useAuth } from '../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
   useQuestionsDatabaseContext,
@@ -62,9 +62,7 @@ const pressSystemBack = () => systemBack.press();
 beforeEach(() => {
   created = study();
   answered = 0;
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   post = jest.spyOn(api, 'post').mockImplementation(async (path) => {
     if (path === '/bancoquestoes/v2/criarEstudo') return { data: encodeEnvelope(created) };
     if (path === '/bancoquestoes/v2/responderQuestao') {

@@ -4,11 +4,11 @@ import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../test/auth';
 import { probeOf } from '../../test/probe';
 import { RouteStandIn, TestStack } from '../../test/navigation';
 import { question } from '../../test/questions';
 import { answerServiceByPath } from '../../test/serviceAnswers';
-import { useAuth } from '../contexts/AuthContext';
 import {
   SimulatedContextProvider,
   useSimulatedContext,
@@ -38,9 +38,7 @@ const EXAM: SimulatedRecord = {
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   post = answerServiceByPath({ '/simulado/recuperarQuestoes': EXAM }, {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(preventScreenCaptureAsync).mockClear();

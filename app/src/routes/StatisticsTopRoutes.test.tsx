@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { standInAuth } from '../../test/auth';
 import { TestStack } from '../../test/navigation';
 import { answerServiceByPath } from '../../test/serviceAnswers';
-import { useAuth } from '../contexts/AuthContext';
 import { TopRoutes } from './StatisticsTopRoutes';
 
 jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -13,9 +13,7 @@ function Profile() {
 }
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   answerServiceByPath(
     { '/estatisticas/porTema': { listaEstatisticasTemas: [] } },
     { qtdRespondidas: 3, qtdAcertos: 2 },

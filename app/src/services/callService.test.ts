@@ -2,6 +2,7 @@ import { encodeEnvelope } from '@nuvalo/wire';
 import { AxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { quietNotices } from '../../test/notices';
 import { api, setSessionToken } from './api';
 import { callService, postToService } from './callService';
 import { decodeUrlEncodedJson } from './decodeUrlEncodedJson';
@@ -10,8 +11,7 @@ import { sanitizeText } from './sanitizeText';
 const FALLBACK = 'Falhou.';
 
 beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => {
   jest.restoreAllMocks();

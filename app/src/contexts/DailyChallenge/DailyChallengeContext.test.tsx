@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import * as navigation from '../../routes/navigateTo';
+import { quietNotices } from '../../../test/notices';
 import { question } from '../../../test/questions';
 import { queueServiceAnswers } from '../../../test/serviceAnswers';
+import * as navigation from '../../routes/navigateTo';
 import { DailyChallengeContextProvider, useDailyChallengeContext } from '.';
 
 /** Five questions, two of them answered in an earlier run. */
@@ -34,8 +35,7 @@ let post: jest.SpyInstance;
 beforeEach(() => {
   service = queueServiceAnswers();
   post = service.post;
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
   jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

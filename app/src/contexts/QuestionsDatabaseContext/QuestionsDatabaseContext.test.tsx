@@ -7,6 +7,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { quietNotices } from '../../../test/notices';
 import { question } from '../../../test/questions';
 import * as navigation from '../../routes/navigateTo';
 import { api } from '../../services/api';
@@ -73,8 +74,7 @@ beforeEach(() => {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
   jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import * as navigation from '../../routes/navigateTo';
+import { quietNotices } from '../../../test/notices';
 import { question } from '../../../test/questions';
 import { queueServiceAnswers, type ServiceAnswer } from '../../../test/serviceAnswers';
+import * as navigation from '../../routes/navigateTo';
 import { SimulatedContextProvider, useSimulatedContext, type SimulatedContextData } from '.';
 
 /** One page of an exam of `total` questions, `answered` of them answered before. */
@@ -32,8 +33,7 @@ let post: jest.SpyInstance;
 beforeEach(() => {
   service = queueServiceAnswers();
   post = service.post;
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
   jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { quietNotices } from '../../../../test/notices';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { theme } from '../../../config/theme';
 import { Forget } from '.';
@@ -19,8 +20,7 @@ beforeEach(() => {
   service = queueServiceAnswers();
   post = service.post;
   focus = jest.spyOn(TextInput.prototype, 'focus');
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { useAuth } from '../../../contexts/AuthContext';
+import { standInAuth } from '../../../../test/auth';
 import { SignIn } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -10,7 +10,7 @@ const signIn = jest.fn<Promise<void>, [string, string]>();
 
 beforeEach(() => {
   signIn.mockReset().mockResolvedValue(undefined);
-  jest.mocked(useAuth).mockReturnValue({ signIn } as unknown as ReturnType<typeof useAuth>);
+  standInAuth({ signIn });
 });
 
 function renderSignIn() {

@@ -6,9 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { TestStack } from '../../../../test/navigation';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
-import { useAuth } from '../../../contexts/AuthContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
 import { FlashCardsHome } from '.';
@@ -64,9 +65,8 @@ const FAVORITES = {
 let service: ReturnType<typeof queueServiceAnswers>;
 
 beforeEach(async () => {
-  jest.mocked(useAuth).mockReturnValue({ user: { id: 7 } } as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
   await AsyncStorage.clear();
   service = queueServiceAnswers();
 });

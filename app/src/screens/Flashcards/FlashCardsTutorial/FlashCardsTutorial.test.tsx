@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { TestStack } from '../../../../test/navigation';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { standInSystemBack } from '../../../../test/systemBack';
 import { TUTORIAL_FLASH_CARDS_STORAGE } from '../../../config/constants/storage';
-import { useAuth } from '../../../contexts/AuthContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import type { FlashcardStudyParams } from '../../../routes/types';
 import { FlashCardsTutorial } from '.';
@@ -20,9 +21,8 @@ let service: ReturnType<typeof queueServiceAnswers>;
 let systemBack: ReturnType<typeof standInSystemBack>;
 
 beforeEach(async () => {
-  jest.mocked(useAuth).mockReturnValue({ user: { id: 7 } } as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
   systemBack = standInSystemBack();
   await AsyncStorage.clear();
   service = queueServiceAnswers();

@@ -3,10 +3,11 @@ import { encodeEnvelope, type DashboardRecord } from '@nuvalo/wire';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { probeOf } from '../../../../test/probe';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
-import { useAuth } from '../../../contexts/AuthContext';
 import { DailyChallengeContextProvider } from '../../../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../../../contexts/FlashCardsPermissionContext';
 import { QuestionsDatabaseContextProvider } from '../../../contexts/QuestionsDatabaseContext';
@@ -46,11 +47,8 @@ const DASHBOARD: DashboardRecord = {
 
 beforeEach(() => {
   signOut.mockReset();
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 }, signOut } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth({ user: { id: 7 }, signOut });
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { standInAuth } from '../../../../test/auth';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { useAuth } from '../../../contexts/AuthContext';
 import { Infos } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -12,7 +12,7 @@ const signOut = jest.fn();
 
 beforeEach(() => {
   signOut.mockReset().mockResolvedValue(undefined);
-  jest.mocked(useAuth).mockReturnValue({ signOut } as unknown as ReturnType<typeof useAuth>);
+  standInAuth({ signOut });
 });
 
 async function renderInfos() {

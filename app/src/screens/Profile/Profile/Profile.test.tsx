@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
+import { standInAuth } from '../../../../test/auth';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { env } from '../../../config/env';
-import { useAuth } from '../../../contexts/AuthContext';
 import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { Profile } from '.';
@@ -21,9 +21,7 @@ jest.mock('expo-constants', () => ({
 }));
 
 async function renderProfile({ flashcards = false, simulated = false, nome = 'Ana+Souza' } = {}) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7, nome } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth({ user: { id: 7, nome } });
   jest.mocked(useFlashCardsPermissionContext).mockReturnValue({ hasPermission: flashcards });
   jest.mocked(useSimulatedContext).mockReturnValue({ hasPermission: simulated });
   render(<TestStack screens={{ profile: Profile, restart: RouteStandIn }} />);

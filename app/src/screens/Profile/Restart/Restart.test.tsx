@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../../../contexts/AuthContext';
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { api } from '../../../services/api';
 import { Restart } from '.';
 
@@ -19,13 +20,10 @@ function answerWith(record: unknown) {
 }
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   post = jest.spyOn(api, 'post');
   answerWith({});
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

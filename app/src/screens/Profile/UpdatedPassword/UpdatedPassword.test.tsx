@@ -2,9 +2,10 @@ import { encodeEnvelope } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { theme } from '../../../config/theme';
-import { useAuth } from '../../../contexts/AuthContext';
 import { api } from '../../../services/api';
 import { UpdatedPassword } from '.';
 
@@ -23,12 +24,11 @@ const REFUSED = 'Necessário cumprir todos os pré-requisitos!';
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(useAuth).mockReturnValue({
+  standInAuth({
     user: { id: 7, email: 'ana@example.test' },
-  } as unknown as ReturnType<typeof useAuth>);
+  });
   post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope({}) });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

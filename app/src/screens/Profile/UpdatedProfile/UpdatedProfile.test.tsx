@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../../../contexts/AuthContext';
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { api } from '../../../services/api';
 import { UpdatedProfile } from '.';
 
@@ -18,15 +19,12 @@ let post: jest.SpyInstance;
 beforeEach(() => {
   updateUserProfile.mockReset().mockResolvedValue(undefined);
   post = jest.spyOn(api, 'post').mockResolvedValue({ data: encodeEnvelope({}) });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function renderUpdatedProfile(user: Partial<typeof USER> = USER) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user, updateUserProfile } as unknown as ReturnType<typeof useAuth>);
+  standInAuth({ user, updateUserProfile });
   await renderAsync(
     <NavigationContainer>
       <UpdatedProfile />

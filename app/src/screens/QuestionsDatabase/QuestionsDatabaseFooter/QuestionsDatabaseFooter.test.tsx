@@ -16,8 +16,9 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { queueServiceAnswersByPath, type ServiceAnswer } from '../../../../test/serviceAnswers';
-import { useAuth } from '../../../contexts/AuthContext';
 import {
   useQuestionsDatabaseContext,
   type LoadQuestionsDatabaseInput,
@@ -119,12 +120,9 @@ beforeEach(() => {
   loadQuestionsDatabase = jest.fn(
     (_input: LoadQuestionsDatabaseInput) => new Promise<void>((resolve) => (endLoad = resolve)),
   );
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   jest.mocked(useQuestionsDatabaseContext).mockImplementation(() => useContext(FakeStore)!);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
   mockNavigate.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

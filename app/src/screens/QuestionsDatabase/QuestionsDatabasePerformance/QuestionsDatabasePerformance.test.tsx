@@ -4,11 +4,12 @@ import { allowScreenCaptureAsync } from 'expo-screen-capture';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { probeOf } from '../../../../test/probe';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { standInSystemBack } from '../../../../test/systemBack';
-import { useAuth } from '../../../contexts/AuthContext';
 import {
   QuestionsDatabaseContextProvider,
   useQuestionsDatabaseContext,
@@ -62,11 +63,8 @@ let systemBack: ReturnType<typeof standInSystemBack>;
 const pressSystemBack = () => systemBack.press();
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
   jest.mocked(allowScreenCaptureAsync).mockClear();
   systemBack = standInSystemBack();
 });

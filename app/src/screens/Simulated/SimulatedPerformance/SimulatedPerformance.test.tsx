@@ -3,6 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { quietNotices } from '../../../../test/notices';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { api } from '../../../services/api';
@@ -37,8 +38,7 @@ beforeEach(() => {
   jest.mocked(useSimulatedContext).mockReturnValue({
     currentSimulated: { simulado: { id: 50, qtdAEstudar: 10 }, questoes: [] },
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

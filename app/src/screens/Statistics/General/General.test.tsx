@@ -3,18 +3,16 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../../../contexts/AuthContext';
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { api } from '../../../services/api';
 import { General } from '.';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

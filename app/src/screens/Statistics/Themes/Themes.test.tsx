@@ -3,8 +3,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { UPLOADS_BASE_URL } from '../../../components/Question/replaceImageFromTextToHTML';
-import { useAuth } from '../../../contexts/AuthContext';
 import { api } from '../../../services/api';
 import { Themes } from '.';
 
@@ -38,12 +39,9 @@ const answer = (record: unknown) => ({ data: encodeEnvelope(record) });
 const listOf = (...entries: ThemeStatisticsEntry[]) => answer({ listaEstatisticasTemas: entries });
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
+  standInAuth();
   post = jest.spyOn(api, 'post').mockResolvedValue(listOf(CARDIOLOGY));
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,10 +9,11 @@ import {
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../../../../contexts/AuthContext';
-import { useSimulatedContext, type NewSimulatedPlan } from '../../../../contexts/SimulatedContext';
+import { standInAuth } from '../../../../../test/auth';
 import { TestStack } from '../../../../../test/navigation';
+import { quietNotices } from '../../../../../test/notices';
 import { queueServiceAnswers } from '../../../../../test/serviceAnswers';
+import { useSimulatedContext, type NewSimulatedPlan } from '../../../../contexts/SimulatedContext';
 import { SimulatedNumberOfQuestions } from '.';
 
 jest.mock('../../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
@@ -37,11 +38,8 @@ beforeEach(() => {
   service = queueServiceAnswers();
   post = service.post;
   loadCurrentSimulated = jest.fn(async () => {});
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 
