@@ -4,19 +4,14 @@ import {
   type QuestionRecord,
   type QuestionsDatabaseRecord,
 } from '@nuvalo/wire';
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { preventScreenCaptureAsync } from 'expo-screen-capture';
 import Toast from 'react-native-toast-message';
 
 import { standInAuth } from '../../test/auth';
-import { probeOf } from '../../test/probe';
-import { RouteStandIn, TestStack } from '../../test/navigation';
+import { bank, renderBankStudy, type StudyStart } from '../../test/bankStudy';
 import { question as twoAlternatives } from '../../test/questions';
 import { standInSystemBack } from '../../test/systemBack';
-import {
-  QuestionsDatabaseContextProvider,
-  useQuestionsDatabaseContext,
-} from '../contexts/QuestionsDatabaseContext';
 import { api } from '../services/api';
 import { navigationRef } from './navigateTo';
 import { QuestionsDatabaseTabRoutes } from './QuestionsDatabaseTabRoutes';
@@ -26,8 +21,6 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => {}),
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
-
-const bank = probeOf(useQuestionsDatabaseContext);
 
 const question = (id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord =>
   twoAlternatives(id, {
@@ -83,23 +76,8 @@ afterEach(() => jest.restoreAllMocks());
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The bank screens, opened by creating a study from `startedFrom`. */
-async function renderBank(startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes') {
-  await renderAsync(
-    <QuestionsDatabaseContextProvider>
-      <bank.Probe />
-      <TestStack
-        navigationRef={navigationRef}
-        screens={{
-          tabRoutes: RouteStandIn,
-          searchStudy: RouteStandIn,
-          questionsDatabaseRoutes: QuestionsDatabaseTabRoutes,
-          questionsDatabasePerforme: RouteStandIn,
-        }}
-      />
-    </QuestionsDatabaseContextProvider>,
-  );
-  if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
-  await act(() => bank.current.createQuestionsDatabase(7));
+async function renderBank(startedFrom: StudyStart = 'tabRoutes') {
+  await renderBankStudy({ questionsDatabaseRoutes: QuestionsDatabaseTabRoutes }, startedFrom);
   await act(nextTick);
 }
 

@@ -1,19 +1,14 @@
 import type { QuestionsDatabasePerformanceRecord, QuestionsDatabaseRecord } from '@nuvalo/wire';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { standInAuth } from '../../../../test/auth';
 import { quietNotices } from '../../../../test/notices';
-import { probeOf } from '../../../../test/probe';
-import { RouteStandIn, TestStack } from '../../../../test/navigation';
+import { renderBankStudy, type StudyStart } from '../../../../test/bankStudy';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { standInSystemBack } from '../../../../test/systemBack';
-import {
-  QuestionsDatabaseContextProvider,
-  useQuestionsDatabaseContext,
-} from '../../../contexts/QuestionsDatabaseContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import { QuestionsDatabasePerformance } from '.';
 
@@ -22,8 +17,6 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => {}),
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
-
-const bank = probeOf(useQuestionsDatabaseContext);
 
 const STUDY: QuestionsDatabaseRecord = {
   estudoBancoQuestao: {
@@ -71,31 +64,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A study created from `startedFrom`, then its performance opened over the bank screens. */
-async function renderPerformance(
-  replies: Replies,
-  startedFrom: 'tabRoutes' | 'searchStudy' = 'tabRoutes',
-) {
+async function renderPerformance(replies: Replies, startedFrom: StudyStart = 'tabRoutes') {
   post = answerServiceByPath({
     '/bancoquestoes/v2/criarEstudo': STUDY,
     '/bancoquestoes/v2/encerrarEstudo': {},
     ...replies,
   });
-  await renderAsync(
-    <QuestionsDatabaseContextProvider>
-      <bank.Probe />
-      <TestStack
-        navigationRef={navigationRef}
-        screens={{
-          tabRoutes: RouteStandIn,
-          searchStudy: RouteStandIn,
-          questionsDatabaseRoutes: RouteStandIn,
-          questionsDatabasePerforme: QuestionsDatabasePerformance,
-        }}
-      />
-    </QuestionsDatabaseContextProvider>,
-  );
-  if (startedFrom === 'searchStudy') await act(async () => navigationRef.navigate('searchStudy'));
-  await act(() => bank.current.createQuestionsDatabase(7));
+  await renderBankStudy({ questionsDatabasePerforme: QuestionsDatabasePerformance }, startedFrom);
   await act(async () => navigationRef.navigate('questionsDatabasePerforme'));
 }
 
