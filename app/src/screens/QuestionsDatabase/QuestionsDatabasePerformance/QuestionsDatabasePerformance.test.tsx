@@ -1,7 +1,7 @@
 import type { QuestionsDatabasePerformanceRecord, QuestionsDatabaseRecord } from '@nuvalo/wire';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { standInAuth } from '../../../../test/auth';
@@ -9,6 +9,7 @@ import { quietNotices } from '../../../../test/notices';
 import { renderBankStudy, type StudyStart } from '../../../../test/bankStudy';
 import { answerServiceByPath } from '../../../../test/serviceAnswers';
 import { standInSystemBack } from '../../../../test/systemBack';
+import { valueOf } from '../../../../test/texts';
 import { navigationRef } from '../../../routes/navigateTo';
 import { QuestionsDatabasePerformance } from '.';
 
@@ -73,12 +74,6 @@ async function renderPerformance(replies: Replies, startedFrom: StudyStart = 'ta
   await renderBankStudy({ questionsDatabasePerforme: QuestionsDatabasePerformance }, startedFrom);
   await act(async () => navigationRef.navigate('questionsDatabasePerforme'));
 }
-
-/** The text drawn right after `title`: the value of its card or row. */
-const valueOf = (title: string) => {
-  const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
-  return texts[texts.indexOf(title) + 1];
-};
 
 const pathsPosted = () => post.mock.calls.map(([path]) => path);
 

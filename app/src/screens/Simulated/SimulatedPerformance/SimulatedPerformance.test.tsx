@@ -1,10 +1,11 @@
 import { encodeEnvelope, type SimulatedPerformanceRecord } from '@nuvalo/wire';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { quietNotices } from '../../../../test/notices';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
+import { valueOf } from '../../../../test/texts';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { api } from '../../../services/api';
 import { SimulatedPerformance } from '.';
@@ -52,12 +53,6 @@ async function renderPerformance(answer: unknown) {
   );
   return post;
 }
-
-/** The text drawn right after `title`: the value of its card or row. */
-const valueOf = (title: string) => {
-  const texts = screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
-  return texts[texts.indexOf(title) + 1];
-};
 
 describe('SimulatedPerformance', () => {
   it('shows the exam’s figures and one card per theme', async () => {
