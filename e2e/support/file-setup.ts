@@ -13,15 +13,16 @@ export interface FileSetup {
 
 /**
  * One browser and one service with a fresh database for the whole test file, started in
- * `before` and stopped in `after`. Read the fields inside the tests.
+ * `before` and stopped in `after`; `serverEnv` adds settings for that service. Read the fields
+ * inside the tests.
  */
-export function setUpServerAndBrowser(): FileSetup {
+export function setUpServerAndBrowser(serverEnv: NodeJS.ProcessEnv = {}): FileSetup {
   const setup: { browser?: Browser; server?: RunningServer } = {};
   before(async () => {
     assertWebBuildExists();
     // Assigned one by one, so that `after` stops whatever started when the other failed.
     await Promise.all([
-      startServer().then((started) => (setup.server = started)),
+      startServer(serverEnv).then((started) => (setup.server = started)),
       launchBrowser().then((launched) => (setup.browser = launched)),
     ]);
   });
