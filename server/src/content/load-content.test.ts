@@ -223,7 +223,8 @@ test('loads the flashcard files into cards of their sub-themes; an edited card c
   );
   const report = await loadContent(db, dir);
   assert.equal(report.changes, 2);
-  const [edited] = await cards.findRecords([await cardId(db, 'alfa:0')]);
+  // Records are kept once read, as content changes only before the service starts.
+  const [edited] = await createCardRepository(db).findRecords([await cardId(db, 'alfa:0')]);
   assert.deepEqual(
     [edited?.id, edited?.enunciado, edited?.imagens],
     [picture, '<p>Qual é o ritmo?</p>', []],

@@ -24,9 +24,34 @@ export function studyRecord(study: OpenFlashcardStudy): FlashcardStudyRecord {
   };
 }
 
+type CardStudy = FlashcardRecord['estudoCarta'];
+
+const SEEN: CardStudy = Object.freeze({ favoritada: false });
+const FAVORITE: CardStudy = Object.freeze({ favoritada: true });
+
 /** What the app knows of the user's past with a card: null until graded or marked. */
-const cardStudy = ({ studied, favorite }: OpenStudyCard): FlashcardRecord['estudoCarta'] =>
-  studied || favorite ? { favoritada: favorite } : null;
+const cardStudy = ({ studied, favorite }: OpenStudyCard): CardStudy =>
+  favorite ? FAVORITE : studied ? SEEN : null;
+
+/**
+ * Each kept content record's records, one for each past a user may have with the card, made
+ * once and frozen: the envelope then encodes each once for every answer that carries it.
+ */
+const withStudies = new WeakMap<CardContentRecord, Map<CardStudy, FlashcardRecord>>();
+
+function recordOf(content: CardContentRecord, study: CardStudy): FlashcardRecord {
+  let records = withStudies.get(content);
+  if (!records) {
+    records = new Map();
+    withStudies.set(content, records);
+  }
+  let record = records.get(study);
+  if (!record) {
+    record = Object.freeze({ ...content, estudoCarta: study });
+    records.set(study, record);
+  }
+  return record;
+}
 
 /** The records of `cards`, in their order, from their content and the user's past with them. */
 export function cardRecords(
@@ -36,7 +61,7 @@ export function cardRecords(
   const byId = new Map(contents.map((content) => [content.id, content]));
   return cards.flatMap((card) => {
     const content = byId.get(card.cardId);
-    return content ? [{ ...content, estudoCarta: cardStudy(card) }] : [];
+    return content ? [recordOf(content, cardStudy(card))] : [];
   });
 }
 

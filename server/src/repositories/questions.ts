@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { AlternativeRecord, ImageRecord, QuestionRecord } from '@nuvalo/wire';
 import type { Db } from '../db/schema';
-import { createKeptMap } from '../kept-map';
+import { keptRecords } from './kept-records';
 
 /** Enough for every question in use on a busy day; a record weighs a few kilobytes. */
 const DEFAULT_CAPACITY = 20_000;
@@ -23,14 +23,6 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   const groups = new Map<K, T[]>();
   for (const row of rows) groups.set(key(row), [...(groups.get(key(row)) ?? []), row]);
   return groups;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 /** Three queries for any number of questions: the questions, their alternatives, all images. */
@@ -86,32 +78,9 @@ async function readRecords(db: Db, ids: number[]): Promise<QuestionRecord[]> {
   }));
 }
 
-/**
- * Question records as the app shows them. Questions are content, written only by the content
- * loader before the service starts, so records are kept once read (frozen: callers share them),
- * the least recently used leaving first.
- */
+/** Question records as the app shows them, kept once read. */
 export function createQuestionRepository(db: Db, capacity = DEFAULT_CAPACITY) {
-  const kept = createKeptMap<number, QuestionRecord>(capacity);
-
-  return {
-    /** The records of the questions `ids`, in that order; ids of no question are left out. */
-    async findRecords(ids: readonly number[]): Promise<QuestionRecord[]> {
-      // Taken before the read: other lookups may evict these entries while it awaits.
-      const found = new Map<number, QuestionRecord>();
-      for (const id of ids) {
-        const record = kept.get(id);
-        if (record) found.set(id, record);
-      }
-      const missing = [...new Set(ids.filter((id) => !found.has(id)))];
-      if (missing.length > 0) {
-        for (const record of await readRecords(db, missing))
-          found.set(record.id, deepFreeze(record));
-      }
-      found.forEach((record) => kept.keep(record.id, record));
-      return ids.flatMap((id) => found.get(id) ?? []);
-    },
-  };
+  return { findRecords: keptRecords((ids) => readRecords(db, ids), capacity) };
 }
 
 export type QuestionRepository = ReturnType<typeof createQuestionRepository>;
