@@ -174,7 +174,7 @@ export function createFlashcardStudyRepository(db: Db) {
     await sql`
       with taken as (
         update flashcard_studies set batches = batches + 1
-        where id = ${study.id} and batches = ${study.batches} and ended_at is null
+        where id = ${study.id} and batches = ${study.batches}
         returning id
       ),
       last as (
@@ -189,13 +189,14 @@ export function createFlashcardStudyRepository(db: Db) {
 
   /**
    * Hands out `cardIds` at the study's next positions, from the number of cards served that
-   * `study` read; false, and nothing changed, when another page was handed out since.
+   * `study` read; false, and nothing changed, when another page was handed out since. The study
+   * is found by its key alone: an end that slipped in between does no harm.
    */
   async function handOut(study: OpenFlashcardStudy, cardIds: number[]): Promise<boolean> {
     const { rows } = await sql<{ card_id: number }>`
       with moved as (
         update flashcard_studies set served = served + ${cardIds.length}
-        where id = ${study.id} and served = ${study.served} and ended_at is null
+        where id = ${study.id} and served = ${study.served}
         returning id
       )
       update flashcard_study_cards x
@@ -307,7 +308,8 @@ export function createFlashcardStudyRepository(db: Db) {
     /**
      * Records a grade of a card of the user's open study and moves the card's schedule on. One
      * statement writes it all, from the study's count of answers that the schedule was read
-     * with: an answer that another overtook reads again.
+     * with: an answer that another overtook reads again. As for a page, an end that slipped in
+     * between does no harm.
      */
     async answer(
       attempt: FlashcardAnswer,
@@ -338,7 +340,7 @@ export function createFlashcardStudyRepository(db: Db) {
             update flashcard_studies
             set answers = answers + 1, right_answers = right_answers + ${right}::int,
               wrong_answers = wrong_answers + ${1 - right}::int
-            where id = ${studyId} and answers = ${target.answers} and ended_at is null
+            where id = ${studyId} and answers = ${target.answers}
             returning answers, right_answers, wrong_answers
           ),
           graded as (
