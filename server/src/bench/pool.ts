@@ -167,9 +167,18 @@ export const FLASHCARD_PAGE_SIZE = 20;
 
 const GRADES: CardGrade[] = ['GRAU_1', 'GRAU_2', 'GRAU_3', 'GRAU_4', 'GRAU_5'];
 
+/** Every user's first item, then every user's second, and so on. */
+function inTurns<T>(lists: T[][]): T[] {
+  const longest = Math.max(0, ...lists.map((list) => list.length));
+  return Array.from({ length: longest }, (_, turn) =>
+    lists.flatMap((list) => list.slice(turn, turn + 1)),
+  ).flat();
+}
+
 /**
  * Opens an applied flashcard study for each user, as the flashcards home does, loads its first
- * page, and answers one grade for each of as many of its cards as an exam holds.
+ * page, and answers one grade for each of as many of its cards as an exam holds: in turns, as a
+ * user grades one card at a time.
  */
 export async function openFlashcardStudies(
   base: string,
@@ -199,5 +208,5 @@ export async function openFlashcardStudies(
       return { token: user.token, body: JSON.stringify(answer) };
     });
   });
-  return answers.flat();
+  return inTurns(answers);
 }
