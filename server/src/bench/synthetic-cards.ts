@@ -62,22 +62,25 @@ export async function generateSyntheticCards(
     from starts s cross join generate_series(0, least(${GRADED_PER_USER}::int, s.n) - 1) p
   `.execute(trx);
   await sql`
-    with studies as (
-      insert into flashcard_studies (user_id, card_type, is_favorites, is_applied, batch_size,
-        served, answers, right_answers, wrong_answers, created_at, ended_at)
-      select u.id, 'FLASHCARD', false, true, ${PAST_STUDY_CARDS}::int,
-        ${PAST_STUDY_CARDS}::int, ${PAST_STUDY_CARDS}::int, ${PAST_STUDY_CARDS}::int, 0,
-        ${at} - interval '3 days', ${at} - interval '3 days' + interval '1 hour'
+    with picks as (
+      select u.id as user_id, array(
+        select g.card_id from card_schedules g join cards c on c.id = g.card_id
+        where g.user_id = u.id and c.card_type = 'FLASHCARD'
+        order by g.card_id limit ${PAST_STUDY_CARDS}
+      ) as card_ids
       from users u where ${isSyntheticUser}
-      returning id, user_id
+    ), studies as (
+      insert into flashcard_studies (user_id, card_type, is_favorites, is_applied, batch_size,
+        served_ids, answers, right_answers, wrong_answers, created_at, ended_at)
+      select user_id, 'FLASHCARD', false, true, ${PAST_STUDY_CARDS}::int, card_ids,
+        cardinality(card_ids), cardinality(card_ids), 0,
+        ${at} - interval '3 days', ${at} - interval '3 days' + interval '1 hour'
+      from picks where cardinality(card_ids) > 0
+      returning id, served_ids
     )
-    insert into flashcard_study_cards (study_id, card_id, position, served_at, last_grade)
-    select s.id, g.card_id, g.n, g.n, 4
-    from studies s cross join lateral (
-      select card_id, (row_number() over (order by card_id))::int - 1 as n
-      from card_schedules where user_id = s.user_id
-      order by card_id limit ${PAST_STUDY_CARDS}
-    ) g
+    insert into flashcard_study_cards (study_id, card_id, position, last_grade, answered_upto)
+    select s.id, t.card_id, t.n::int - 1, 4, t.n::int
+    from studies s cross join unnest(s.served_ids) with ordinality as t(card_id, n)
   `.execute(trx);
 }
 

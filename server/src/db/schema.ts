@@ -251,8 +251,8 @@ export interface FlashcardStudiesTable {
   batch_size: number | null;
   /** Batches taken; raised only from the value a request read. */
   batches: Generated<number>;
-  /** Cards handed out so far, repeats included; raised only from the value a request read. */
-  served: Generated<number>;
+  /** Cards handed out so far, in order, repeats included; extended only from what a request read. */
+  served_ids: Generated<number[]>;
   /** Answers so far; raised only from the value a request read. */
   answers: Generated<number>;
   /** Answers graded 3 to 5. */
@@ -271,12 +271,10 @@ export interface FlashcardStudyCardsTable {
   position: number;
   /** Served before every other new card. */
   priority: Generated<boolean>;
-  /** Where it was last handed out in the study's run of cards; null before its first time. */
-  served_at: number | null;
-  /** Handed out and not answered since. */
-  pending: Generated<boolean>;
   /** Its latest grade in the study, 1 to 5. */
   last_grade: number | null;
+  /** How many cards the study had handed out when it was last answered. */
+  answered_upto: number | null;
 }
 
 export interface PasswordRecoveryCodesTable {

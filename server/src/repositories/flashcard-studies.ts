@@ -1,5 +1,4 @@
 import { sql } from 'kysely';
-import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { CardGrade, CardType } from '@nuvalo/wire';
 import type { Db } from '../db/schema';
 import { nextCards, type StudyCard } from '../flashcards/next-cards';
@@ -73,13 +72,36 @@ export interface AnswerCounts {
 /** Tries at a write while other requests on the same study keep writing first. */
 const TRIES = 5;
 
-interface StoredCard extends Omit<OpenStudyCard, 'due'> {
-  due: string | null;
+/** A card of the study as read: what `OpenStudyCard` holds, and when it was last answered. */
+type StoredCard = [
+  cardId: number,
+  position: number,
+  priority: boolean,
+  lastGrade: number | null,
+  answeredUpto: number | null,
+  due: string | null,
+  favorite: boolean,
+  studied: boolean,
+];
+
+type StoredStudy = Omit<OpenFlashcardStudy, 'theme' | 'served' | 'cards'> & {
+  themeId: number | null;
+  themeName: string | null;
+  run: number[];
+  cards: StoredCard[];
+};
+
+/** Where each card was last handed out in `run`. */
+function lastPlaces(run: readonly number[]): Map<number, number> {
+  const places = new Map<number, number>();
+  run.forEach((cardId, place) => places.set(cardId, place));
+  return places;
 }
 
 interface AnswerTarget extends Partial<ScheduleState> {
   is_open: boolean;
   answers: number;
+  served: number;
   in_study: boolean;
   scheduled: boolean;
 }
@@ -105,58 +127,49 @@ function scheduleOf(target: AnswerTarget): ScheduleState | null {
 }
 
 async function findOpen(db: Db, userId: number): Promise<OpenFlashcardStudy | null> {
-  const row = await db
-    .selectFrom('flashcard_studies as s')
-    .leftJoin('themes as t', 't.id', 's.theme_id')
-    .select((eb) => [
-      's.id',
-      's.card_type as cardType',
-      's.theme_id as themeId',
-      't.nome as themeName',
-      's.is_favorites as isFavorites',
-      's.is_applied as isApplied',
-      's.batch_size as batchSize',
-      's.batches',
-      's.served',
-      's.answers',
-      's.right_answers as rightAnswers',
-      's.wrong_answers as wrongAnswers',
-      jsonArrayFrom(
-        eb
-          .selectFrom('flashcard_study_cards as x')
-          .leftJoin('card_schedules as g', (join) =>
-            join.onRef('g.user_id', '=', 's.user_id').onRef('g.card_id', '=', 'x.card_id'),
-          )
-          .leftJoin('favorite_cards as f', (join) =>
-            join.onRef('f.user_id', '=', 's.user_id').onRef('f.card_id', '=', 'x.card_id'),
-          )
-          .select((inner) => [
-            'x.card_id as cardId',
-            'x.position',
-            'x.priority',
-            'x.served_at as servedAt',
-            'x.pending',
-            'x.last_grade as lastGrade',
-            sql<string | null>`g.due`.as('due'),
-            inner('f.card_id', 'is not', null).as('favorite'),
-            inner('g.card_id', 'is not', null).as('studied'),
-          ])
-          .whereRef('x.study_id', '=', 's.id')
-          .orderBy('x.position'),
-      ).as('cards'),
-    ])
-    .where('s.user_id', '=', userId)
-    .where('s.ended_at', 'is', null)
-    .executeTakeFirst();
+  // Each card as an array, not an object: cheaper to build, to hand over and to read.
+  const { rows } = await sql<StoredStudy>`
+    select s.id, s.card_type as "cardType", s.theme_id as "themeId", t.nome as "themeName",
+      s.is_favorites as "isFavorites", s.is_applied as "isApplied", s.batch_size as "batchSize",
+      s.batches, s.served_ids as run, s.answers, s.right_answers as "rightAnswers",
+      s.wrong_answers as "wrongAnswers",
+      (
+        select coalesce(json_agg(json_build_array(x.card_id, x.position, x.priority,
+          x.last_grade, x.answered_upto, g.due, f.card_id is not null, g.card_id is not null)
+          order by x.position), '[]')
+        from flashcard_study_cards x
+        left join card_schedules g on g.user_id = s.user_id and g.card_id = x.card_id
+        left join favorite_cards f on f.user_id = s.user_id and f.card_id = x.card_id
+        where x.study_id = s.id
+      ) as cards
+    from flashcard_studies s left join themes t on t.id = s.theme_id
+    where s.user_id = ${userId} and s.ended_at is null
+  `.execute(db);
+  const [row] = rows;
   if (!row) return null;
-  const { themeId, themeName, cards, ...study } = row;
+  const { themeId, themeName, cards, run, ...study } = row;
+  const places = lastPlaces(run);
   return {
     ...study,
     theme: themeId === null || themeName === null ? null : { id: themeId, nome: themeName },
-    cards: (cards as StoredCard[]).map((card) => ({
-      ...card,
-      due: card.due === null ? null : new Date(card.due),
-    })),
+    served: run.length,
+    cards: cards.map(
+      ([cardId, position, priority, lastGrade, answeredUpto, due, favorite, studied]) => {
+        const servedAt = places.get(cardId) ?? null;
+        return {
+          cardId,
+          position,
+          priority,
+          servedAt,
+          // Shown last after its latest answer, or never answered since it was shown.
+          pending: servedAt !== null && (answeredUpto === null || servedAt >= answeredUpto),
+          lastGrade,
+          due: due === null ? null : new Date(due),
+          favorite,
+          studied,
+        };
+      },
+    ),
   };
 }
 
@@ -188,24 +201,18 @@ export function createFlashcardStudyRepository(db: Db) {
   }
 
   /**
-   * Hands out `cardIds` at the study's next positions, from the number of cards served that
-   * `study` read; false, and nothing changed, when another page was handed out since. The study
-   * is found by its key alone: an end that slipped in between does no harm.
+   * Hands out `cardIds` after the run that `study` read; false, and nothing changed, when another
+   * page was handed out since. The study is found by its key alone: an end that slipped in
+   * between does no harm.
    */
   async function handOut(study: OpenFlashcardStudy, cardIds: number[]): Promise<boolean> {
-    const { rows } = await sql<{ card_id: number }>`
-      with moved as (
-        update flashcard_studies set served = served + ${cardIds.length}
-        where id = ${study.id} and served = ${study.served}
-        returning id
-      )
-      update flashcard_study_cards x
-      set served_at = ${study.served}::int + t.n::int - 1, pending = true
-      from moved, unnest(${cardIds}::int[]) with ordinality as t(card_id, n)
-      where x.study_id = moved.id and x.card_id = t.card_id
-      returning x.card_id
-    `.execute(db);
-    return rows.length > 0;
+    const { numUpdatedRows } = await db
+      .updateTable('flashcard_studies')
+      .set({ served_ids: sql`served_ids || ${cardIds}::int[]` })
+      .where('id', '=', study.id)
+      .where(sql`cardinality(served_ids)`, '=', study.served)
+      .executeTakeFirst();
+    return numUpdatedRows > 0n;
   }
 
   return {
@@ -320,7 +327,8 @@ export function createFlashcardStudyRepository(db: Db) {
       const number = gradeNumber(grade);
       for (let tries = 0; tries < TRIES; tries++) {
         const { rows: targets } = await sql<AnswerTarget>`
-          select s.ended_at is null as is_open, s.answers, x.card_id is not null as in_study,
+          select s.ended_at is null as is_open, s.answers, cardinality(s.served_ids) as served,
+            x.card_id is not null as in_study,
             g.card_id is not null as scheduled, g.due, g.stability, g.difficulty, g.elapsed_days,
             g.scheduled_days, g.learning_steps, g.reps, g.lapses, g.state, g.last_review
           from flashcard_studies s
@@ -344,7 +352,8 @@ export function createFlashcardStudyRepository(db: Db) {
             returning answers, right_answers, wrong_answers
           ),
           graded as (
-            update flashcard_study_cards set last_grade = ${number}::smallint, pending = false
+            update flashcard_study_cards
+            set last_grade = ${number}::smallint, answered_upto = ${target.served}::int
             where study_id = ${studyId} and card_id = ${cardId} and exists (select 1 from claimed)
           ),
           scheduled as (

@@ -14,6 +14,7 @@ import * as simulatedExams from './0012_simulated_exams';
 import * as questionCountsByYear from './0013_question_counts_by_year';
 import * as questionBankStudies from './0014_question_bank_studies';
 import * as flashcards from './0015_flashcards';
+import * as flashcardStudyRuns from './0016_flashcard_study_runs';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '0013_question_counts_by_year': questionCountsByYear,
   '0014_question_bank_studies': questionBankStudies,
   '0015_flashcards': flashcards,
+  '0016_flashcard_study_runs': flashcardStudyRuns,
 };
