@@ -253,6 +253,8 @@ export interface FlashcardStudiesTable {
   batches: Generated<number>;
   /** Cards handed out so far, in order, repeats included; extended only from what a request read. */
   served_ids: Generated<number[]>;
+  /** How many cards it had handed out when the app was last seen away from it. */
+  left_at_served: number | null;
   /** Answers so far; raised only from the value a request read. */
   answers: Generated<number>;
   /** Answers graded 3 to 5. */

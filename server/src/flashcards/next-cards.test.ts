@@ -18,7 +18,7 @@ const card = (cardId: number, fields: Partial<StudyCard> = {}): StudyCard => ({
 });
 
 const page = (cards: StudyCard[], request: Partial<PageRequest> = {}) =>
-  nextCards(cards, { from: 0, limit: 20, now: NOW, repeats: true, ...request });
+  nextCards(cards, { from: 0, limit: 20, now: NOW, repeats: true, resumed: false, ...request });
 
 test('new cards: priority ones, then those due by due date, then never graded, then the rest', () => {
   const cards = [
@@ -85,6 +85,17 @@ const cases: {
     ],
     request: { from: 4 },
     page: [5, 1, 3],
+  },
+  {
+    name: 'back from elsewhere, the cards left unanswered come first, the one shown last included',
+    cards: [
+      card(1, { servedAt: 0, lastGrade: 5 }),
+      card(2, { servedAt: 1, pending: true }),
+      card(3, { servedAt: 2, pending: true }),
+      card(4),
+    ],
+    request: { from: 3, resumed: true },
+    page: [2, 3, 4],
   },
   {
     name: 'without repeats, a card answered below 4 is done with like a known one',

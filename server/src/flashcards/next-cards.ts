@@ -24,6 +24,8 @@ export interface PageRequest {
   now: Date;
   /** Whether a card not yet known comes back within the study. */
   repeats: boolean;
+  /** The app left the study since its last page, and with it the cards it held. */
+  resumed: boolean;
 }
 
 /** Other cards shown between a card answered below 4 and its return, when there are any. */
@@ -46,12 +48,14 @@ const byLastServed = (a: StudyCard, b: StudyCard) => (a.servedAt ?? -1) - (b.ser
  * position from `from`. At each position: a card answered below 4 whose last showing is
  * `CARDS_BEFORE_RETURN` cards back or more; else the next card never handed out in the study,
  * as the scheduler orders them. Only when neither is left: a card answered below 4 sooner than
- * that (nothing else could come between), then a card handed out earlier and never answered (left
- * by an earlier visit, or by an answer that failed) — never the one handed out last before this
- * page, which the app still holds. A card graded 4 or 5 in the study is done with.
+ * that (nothing else could come between), then a card handed out earlier and never answered (by
+ * an answer that failed, say) — never the one handed out last before this page, which the app
+ * still holds. When the app left the study since its last page, the cards it held and never
+ * answered come first, in their order, that one included. A card graded 4 or 5 in the study is
+ * done with.
  */
 export function nextCards(cards: readonly StudyCard[], request: PageRequest): number[] {
-  const { from, limit, now, repeats } = request;
+  const { from, limit, now, repeats, resumed } = request;
   const fresh = cards
     .filter((card) => card.servedAt === null && card.lastGrade === null)
     .sort(byScheduler(now));
@@ -60,16 +64,18 @@ export function nextCards(cards: readonly StudyCard[], request: PageRequest): nu
         .filter((card) => card.lastGrade !== null && !isMastered(card.lastGrade) && !card.pending)
         .sort(byLastServed)
     : [];
+  // The app still holds the card handed out last, unless it left the study.
+  const heldFrom = resumed ? from : from - 1;
   const left = cards
-    .filter((card) => card.pending && card.servedAt !== null && card.servedAt < from - 1)
+    .filter((card) => card.pending && card.servedAt !== null && card.servedAt < heldFrom)
     .sort(byLastServed);
 
-  const page: number[] = [];
+  const page: number[] = resumed ? left.splice(0, limit).map(({ cardId }) => cardId) : [];
   const take = (list: StudyCard[]) => {
     const card = list.shift();
     if (card) page.push(card.cardId);
   };
-  for (let at = from; page.length < limit; at++) {
+  for (let at = from + page.length; page.length < limit; at++) {
     const oldest = toRepeat[0]?.servedAt;
     if (oldest !== undefined && (oldest === null || at - oldest > CARDS_BEFORE_RETURN)) {
       take(toRepeat);

@@ -42,6 +42,8 @@ export interface OpenFlashcardStudy {
   answers: number;
   rightAnswers: number;
   wrongAnswers: number;
+  /** The app left the study since its last page. */
+  resumed: boolean;
   cards: OpenStudyCard[];
 }
 
@@ -84,10 +86,11 @@ type StoredCard = [
   studied: boolean,
 ];
 
-type StoredStudy = Omit<OpenFlashcardStudy, 'theme' | 'served' | 'cards'> & {
+type StoredStudy = Omit<OpenFlashcardStudy, 'theme' | 'served' | 'resumed' | 'cards'> & {
   themeId: number | null;
   themeName: string | null;
   run: number[];
+  leftAt: number | null;
   cards: StoredCard[];
 };
 
@@ -131,7 +134,8 @@ async function findOpen(db: Db, userId: number): Promise<OpenFlashcardStudy | nu
   const { rows } = await sql<StoredStudy>`
     select s.id, s.card_type as "cardType", s.theme_id as "themeId", t.nome as "themeName",
       s.is_favorites as "isFavorites", s.is_applied as "isApplied", s.batch_size as "batchSize",
-      s.batches, s.served_ids as run, s.answers, s.right_answers as "rightAnswers",
+      s.batches, s.served_ids as run, s.left_at_served as "leftAt", s.answers,
+      s.right_answers as "rightAnswers",
       s.wrong_answers as "wrongAnswers",
       (
         select coalesce(json_agg(json_build_array(x.card_id, x.position, x.priority,
@@ -147,12 +151,13 @@ async function findOpen(db: Db, userId: number): Promise<OpenFlashcardStudy | nu
   `.execute(db);
   const [row] = rows;
   if (!row) return null;
-  const { themeId, themeName, cards, run, ...study } = row;
+  const { themeId, themeName, cards, run, leftAt, ...study } = row;
   const places = lastPlaces(run);
   return {
     ...study,
     theme: themeId === null || themeName === null ? null : { id: themeId, nome: themeName },
     served: run.length,
+    resumed: leftAt === run.length,
     cards: cards.map(
       ([cardId, position, priority, lastGrade, answeredUpto, due, favorite, studied]) => {
         const servedAt = places.get(cardId) ?? null;
@@ -267,6 +272,18 @@ export function createFlashcardStudyRepository(db: Db) {
       return { created: false, reason: row?.pending || row?.found ? 'pending' : 'no-cards' };
     },
 
+    /**
+     * Notes that the app is away from the user's open study, if there is one: the cards it held
+     * are gone from it, so the next page starts with those not answered.
+     */
+    async leave(userId: number): Promise<void> {
+      await sql`
+        update flashcard_studies set left_at_served = cardinality(served_ids)
+        where user_id = ${userId} and ended_at is null
+          and left_at_served is distinct from cardinality(served_ids)
+      `.execute(db);
+    },
+
     /** Ends the user's open study, if there is one. */
     async end(userId: number, now: Date): Promise<void> {
       await db
@@ -303,6 +320,7 @@ export function createFlashcardStudyRepository(db: Db) {
           limit: size,
           now,
           repeats: !study.isApplied,
+          resumed: study.resumed,
         });
         if (ids.length === 0 || (await handOut(study, ids))) {
           const byId = new Map(study.cards.map((card) => [card.cardId, card]));

@@ -9,6 +9,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .alterTable('flashcard_studies')
     .addColumn('served_ids', sql`integer[]`, (col) => col.notNull().defaultTo(sql`'{}'`))
+    // How far the run was when the app was last seen away from the study (listing the themes):
+    // the cards it held then are no longer shown.
+    .addColumn('left_at_served', 'integer')
     .execute();
   await db.schema
     .alterTable('flashcard_study_cards')

@@ -215,6 +215,18 @@ describe('POST /flashcards/v2/recuperarCartas', () => {
     assert.deepEqual(ids(served(await session.load(4)).listaCarta), [c4, c5, c0, c1]);
   });
 
+  test('back from the flashcards home, a study resumes with the cards left unanswered, in order', async (t) => {
+    const session = await flashcardSession(t);
+    await session.create({ idTema: alfa.subTheme });
+    const [c0, c1, c2, c3] = alfa.cards;
+    const { studyId, cards } = await nextPage(session, 3);
+    assert.deepEqual(cards, [c0, c1, c2]);
+    await grade(session, studyId, [[c0 ?? 0, 'GRAU_5']]);
+
+    assert.equal(served(await session.themes('FLASHCARD')).estudoFlashcardPendente, true);
+    assert.deepEqual((await nextPage(session, 3)).cards, [c1, c2, c3]);
+  });
+
   test('a card graded 1 or 2 comes back after at least 3 other cards; one graded 4 or 5 never', async (t) => {
     const session = await flashcardSession(t);
     await session.create({ idTema: alfa.subTheme });

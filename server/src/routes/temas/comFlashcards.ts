@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FlashcardTheme, ThemesWithFlashcardsRecord } from '@nuvalo/wire';
 import { ThemesWithFlashcardsRequest } from '@nuvalo/wire/requests';
 import type { AppContext } from '../../context';
+import { createFlashcardStudyRepository } from '../../repositories/flashcard-studies';
 import {
   createFlashcardThemeRepository,
   type FlashcardThemeRow,
@@ -20,13 +21,15 @@ const flashcardTheme = (theme: FlashcardThemeRow): FlashcardTheme => ({
 /**
  * The themes holding cards of a type (or, with `temaPai`, that theme's sub-themes), by name, a
  * page at a time, with the user's mastered cards of the type in each; and the user's studied
- * cards and whether a study of theirs is open.
+ * cards and whether a study of theirs is open. The app lists them only away from the study
+ * screen, so the cards it held there are gone: the open study notes it.
  */
 export const themesWithFlashcardsRoute: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
   { db },
 ) => {
   const themes = createFlashcardThemeRepository(db);
+  const studies = createFlashcardStudyRepository(db);
   app.post(
     '/comFlashcards',
     { schema: { body: ThemesWithFlashcardsRequest }, preHandler: app.authenticateUserIfNamed },
@@ -36,6 +39,7 @@ export const themesWithFlashcardsRoute: FastifyPluginAsyncTypebox<AppContext> = 
       const [rows, figures] = await Promise.all([
         themes.themes(userId, tipoCarta, temaPai?.id),
         themes.userFigures(userId),
+        studies.leave(userId),
       ]);
       const from = paginacao.pagina * paginacao.limit;
       return {
