@@ -21,7 +21,8 @@ import {
 } from './synthetic-data';
 
 const USAGE = `Usage: npm run bench --workspace server -- [--users N] [--connections N]
-  [--duration SECONDS] [--load-processes N] [--data-dir PATH]`;
+  [--duration SECONDS] [--load-processes N] [--data-dir PATH] [--routes TEXT,...]
+  --routes measures only the routes whose name holds one of the texts.`;
 
 function readOptions() {
   const flags = readFlags({
@@ -30,6 +31,7 @@ function readOptions() {
     connections: { type: 'string', default: '50' },
     duration: { type: 'string', default: '10' },
     'load-processes': { type: 'string', default: '2' },
+    routes: { type: 'string' },
   });
   return {
     dataDir: path.resolve(flags['data-dir']),
@@ -37,6 +39,7 @@ function readOptions() {
     connections: wholeNumber('connections', flags.connections),
     durationSeconds: wholeNumber('duration', flags.duration),
     loadProcesses: wholeNumber('load-processes', flags['load-processes']),
+    routeNames: flags.routes?.split(',').filter((name) => name !== ''),
   };
 }
 

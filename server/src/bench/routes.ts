@@ -164,6 +164,8 @@ export interface ServiceRunOptions {
   durationSeconds: number;
   /** Hashes the service runs at once: more sign-ins at once would wait for a turn. */
   hashWidth: number;
+  /** Measures only the routes whose name holds one of these; all when absent. */
+  routeNames?: string[];
 }
 
 /**
@@ -199,5 +201,9 @@ export async function measureService(
     ...options,
     signInConnections,
   });
-  return measureRoutes(generators, base, routes, options.durationSeconds);
+  const { routeNames } = options;
+  const chosen = routeNames
+    ? routes.filter(({ name }) => routeNames.some((part) => name.includes(part)))
+    : routes;
+  return measureRoutes(generators, base, chosen, options.durationSeconds);
 }
