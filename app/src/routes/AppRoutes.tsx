@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FinishDailyChallenge } from '../screens/DailyChallenge/FinishDailyChallenge';
 import { FlashCardsAction } from '../screens/Flashcards/FlashCardsAction';
 import { FlashCardsFinished } from '../screens/Flashcards/FlashCardsFinished';
+import { FlashCardsForTheme } from '../screens/Flashcards/FlashCardsForTheme';
 import { FlashCardsTutorial } from '../screens/Flashcards/FlashCardsTutorial';
 import { PendingScreen } from '../screens/Pending';
 import { Infos } from '../screens/Profile/Infos';
@@ -27,7 +28,6 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Routes whose screens are not built yet show the pending screen.
 const PENDING_ROUTES = [
-  'flashcardsForTheme',
   'flashCardsSelectQuestions',
   'searchStudy',
   'simulatedSelectQuestions',
@@ -58,6 +58,7 @@ export function AppRoutes() {
       <Stack.Screen name="flashCardsAction" component={FlashCardsAction} />
       <Stack.Screen name="flashCardsTutorial" component={FlashCardsTutorial} />
       <Stack.Screen name="flashcardsFinish" component={FlashCardsFinished} />
+      <Stack.Screen name="flashcardsForTheme" component={FlashCardsForTheme} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}
