@@ -1,0 +1,94 @@
+import type { SearchHit, SearchRecord, SearchWithinThemesRequest } from '@nuvalo/wire';
+import { useCallback, useRef, useState } from 'react';
+
+import { callService } from '../../services/callService';
+import { isLastPage, toggleChosen } from './chosenItems';
+
+const SEARCH_PATH = '/busca/buscarQuestoesFlashcards';
+
+export type ChosenListSource<Query> = {
+  /** The search as the screen sends it; `Query` is whatever else than the page it varies by. */
+  requestFor: (pageIndex: number, query: Query) => SearchWithinThemesRequest;
+  /** The page's hits: the cards or the questions of the answer. */
+  hitsOf: (record: SearchRecord) => readonly SearchHit[] | undefined;
+};
+
+type Paging = {
+  pageIndex: number;
+  endReached: boolean;
+  loadingMore: boolean;
+  /** Counts first-page loads, so that the answer of a superseded search is dropped. */
+  search: number;
+};
+
+/**
+ * A search's hits, loaded page by page, and the hits the user chose, kept in the order picked
+ * across searches. Starts loading: the screens ask for the first page as they open.
+ */
+export function useChosenList<Query>({ requestFor, hitsOf }: ChosenListSource<Query>) {
+  const [hits, setHits] = useState<readonly SearchHit[]>([]);
+  const [chosen, setChosen] = useState<readonly SearchHit[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  // Read and written by scroll events, faster than renders.
+  const paging = useRef<Paging>({ pageIndex: 0, endReached: false, loadingMore: false, search: 0 });
+
+  /** A failure shows the service's message, if any, and keeps what is listed. */
+  const loadPage = useCallback(
+    async (pageIndex: number, query: Query, fullLoading: boolean) => {
+      const state = paging.current;
+      if (pageIndex === 0) {
+        state.search += 1;
+        state.endReached = false;
+      }
+      const search = state.search;
+      setIsLoading(fullLoading);
+      const outcome = await callService<SearchRecord>(
+        SEARCH_PATH,
+        requestFor(pageIndex, query),
+        null,
+      );
+      if (search !== state.search) return;
+      if (outcome.ok) {
+        if (isLastPage(pageIndex, outcome.data.qtdtotal)) state.endReached = true;
+        const pageHits = hitsOf(outcome.data) ?? [];
+        setHits((current) => (pageIndex === 0 ? pageHits : [...current, ...pageHits]));
+        state.pageIndex = pageIndex;
+      }
+      setIsLoading(false);
+    },
+    [requestFor, hitsOf],
+  );
+
+  const loadFirstPage = useCallback((query: Query) => loadPage(0, query, true), [loadPage]);
+
+  /** The next page, unless one is on its way or the last one is held. */
+  const loadMore = useCallback(
+    async (query: Query) => {
+      const state = paging.current;
+      if (state.loadingMore || state.endReached) return;
+      state.loadingMore = true;
+      setIsLoadingMore(true);
+      try {
+        await loadPage(state.pageIndex + 1, query, false);
+      } finally {
+        state.loadingMore = false;
+        setIsLoadingMore(false);
+      }
+    },
+    [loadPage],
+  );
+
+  /** Back to the first page of a list not loaded yet. */
+  const resetPaging = useCallback(() => {
+    paging.current.pageIndex = 0;
+    paging.current.endReached = false;
+  }, []);
+
+  const toggle = useCallback(
+    (hit: SearchHit) => setChosen((current) => toggleChosen(current, hit)),
+    [],
+  );
+
+  return { hits, chosen, isLoading, isLoadingMore, loadFirstPage, loadMore, resetPaging, toggle };
+}

@@ -1,0 +1,339 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { standInAuth } from '../../../../test/auth';
+import { RouteStandIn, TestStack } from '../../../../test/navigation';
+import { quietNotices } from '../../../../test/notices';
+import { queueServiceAnswersByPath } from '../../../../test/serviceAnswers';
+import {
+  checkedStatements,
+  listedIds,
+  pressRow,
+  scrollList,
+  SEARCH_PATH,
+  searchPage,
+  searchPages,
+} from '../../../components/ChosenList/testSearchPages';
+import { navigationRef } from '../../../routes/navigateTo';
+import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
+import { FlashCardsSelectQuestions } from '.';
+
+jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
+
+const CREATE = '/flashcards/v3/criarEstudo';
+const PARAMS = { subThemeName: 'Doenças+valvares', subThemeId: 31, subThemeType: 'CASO_CLINICO' };
+const STUDY = 'Estudar (Todas questões)';
+
+let service: ReturnType<typeof queueServiceAnswersByPath>;
+
+beforeEach(async () => {
+  standInAuth();
+  quietNotices();
+  await AsyncStorage.clear();
+  service = queueServiceAnswersByPath();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const replySearch = (...pages: unknown[]) =>
+  pages.forEach((page) => service.reply(SEARCH_PATH, page));
+const searches = () => service.bodiesOf(SEARCH_PATH);
+const lastSearch = () => searches().at(-1);
+const pagesAsked = () => searches().map((body) => (body.paginacao as { pagina: number }).pagina);
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const pressTab = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+const search = async (text: string) => {
+  await act(async () =>
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), text),
+  );
+  await press('Buscar');
+};
+
+/** Opens the screen after queueing the answers to its first searches. */
+async function renderScreen(...firstPages: unknown[]) {
+  replySearch(...firstPages);
+  await renderAsync(
+    <TestStack
+      navigationRef={navigationRef}
+      initialState={{
+        routes: [{ name: 'previous' }, { name: 'flashCardsSelectQuestions', params: PARAMS }],
+      }}
+      screens={{
+        previous: RouteStandIn,
+        flashCardsSelectQuestions: FlashCardsSelectQuestions,
+        flashCardsAction: RouteStandIn,
+        flashCardsTutorial: RouteStandIn,
+      }}
+    />,
+  );
+}
+
+describe('FlashCardsSelectQuestions', () => {
+  it('asks for the first 20 cards of the sub-theme and its type for the user', async () => {
+    await renderScreen(searchPage('cards', 2, [1, 2]));
+    expect(searches()).toEqual([
+      {
+        filtro: '',
+        idUsuario: 7,
+        somenteQuestoes: false,
+        somenteFlashcards: true,
+        listaTipoQuestoes: null,
+        listaTipoCartas: ['CASO_CLINICO'],
+        favoritas: false,
+        listaTemas: [{ id: 31 }],
+        listaTipoAnos: null,
+        paginacao: { pagina: 0, limit: 20 },
+      },
+    ]);
+    expect(screen.getByRole('header', { name: 'Doenças valvares' })).toBeOnTheScreen();
+    expect(listedIds()).toEqual([1, 2]);
+    expect(screen.getByRole('checkbox', { name: 'Enunciado 2', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Favoritas', selected: false })).toBeOnTheScreen();
+  });
+
+  it.each([
+    { total: 45, pages: [0, 1, 2], listed: 45 },
+    { total: 20, pages: [0], listed: 20 },
+    { total: 21, pages: [0, 1], listed: 21 },
+  ])(
+    'with $total cards, scrolling to the end asks for pages $pages',
+    async ({ total, pages, listed }) => {
+      await renderScreen(...searchPages('cards', total));
+      for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
+      expect(pagesAsked()).toEqual(pages);
+      expect(listedIds()).toHaveLength(listed);
+    },
+  );
+
+  it('asks for more only within 20 points of the end', async () => {
+    await renderScreen(...searchPages('cards', 45));
+    await scrollList(21);
+    expect(pagesAsked()).toEqual([0]);
+    await scrollList(20);
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+
+  it('without a card says so', async () => {
+    await renderScreen(searchPage('cards', 0, []));
+    expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chosen-list')).toBeNull();
+  });
+
+  // Each case starts on "Todas" with 45 cards listed; `sent` is the last search's filter.
+  it.each([
+    {
+      name: 'the "Favoritas" tab',
+      act: () => pressTab('Favoritas'),
+      sent: { filtro: '', favoritas: true, pagina: 0 },
+    },
+    {
+      name: 'scrolling the favourites',
+      act: async () => {
+        replySearch(searchPage('cards', 30, [50]));
+        await pressTab('Favoritas');
+        await scrollList();
+      },
+      sent: { filtro: '', favoritas: true, pagina: 1 },
+    },
+    {
+      name: 'the "Todas" tab after "Favoritas"',
+      act: async () => {
+        replySearch(searchPage('cards', 1, [50]));
+        await pressTab('Favoritas');
+        await pressTab('Todas');
+      },
+      sent: { filtro: '', favoritas: false, pagina: 0 },
+    },
+    {
+      name: 'a search from the favourites',
+      act: async () => {
+        replySearch(searchPage('cards', 1, [50]));
+        await pressTab('Favoritas');
+        await press('Buscar');
+        await search('sopro+ sistólico');
+      },
+      sent: { filtro: 'sopro+ sistólico', favoritas: false, pagina: 0 },
+    },
+    {
+      name: 'the submit key',
+      act: async () => {
+        await press('Buscar');
+        const field = screen.getByPlaceholderText('Digite o termo da busca');
+        await act(async () => fireEvent.changeText(field, 'estenose'));
+        await act(async () => fireEvent(field, 'submitEditing'));
+      },
+      sent: { filtro: 'estenose', favoritas: false, pagina: 0 },
+    },
+    {
+      name: 'scrolling a search, with the text now in the field',
+      act: async () => {
+        replySearch(searchPage('cards', 40, [50]));
+        await press('Buscar');
+        await search('estenose');
+        await act(async () =>
+          fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), 'aorta'),
+        );
+        await scrollList();
+      },
+      sent: { filtro: 'aorta', favoritas: false, pagina: 1 },
+    },
+    {
+      name: 'closing a search opened from the favourites',
+      act: async () => {
+        replySearch(searchPage('cards', 1, [50]), searchPage('cards', 1, [60]));
+        await pressTab('Favoritas');
+        await press('Buscar');
+        await search('estenose');
+        await press('Fechar busca');
+      },
+      sent: { filtro: '', favoritas: true, pagina: 0 },
+    },
+  ])('$name sends $sent', async ({ act: steps, sent }) => {
+    await renderScreen(...searchPages('cards', 45));
+    replySearch(searchPage('cards', 45, [70]));
+    await steps();
+    const body = lastSearch()!;
+    expect({
+      filtro: body.filtro,
+      favoritas: body.favoritas,
+      pagina: (body.paginacao as { pagina: number }).pagina,
+    }).toEqual(sent);
+  });
+
+  it('swaps the study button and the tabs for the search field until the search is closed', async () => {
+    await renderScreen(searchPage('cards', 2, [1, 2]));
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
+    await press('Buscar');
+    expect(searches()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: STUDY })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Todas' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(screen.getByPlaceholderText('Digite o termo da busca').props.value).toBe('');
+
+    replySearch(searchPage('cards', 1, [1]));
+    await press('Fechar busca');
+    expect(screen.getByRole('button', { name: STUDY })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
+    await press('Buscar');
+    expect(screen.getByPlaceholderText('Digite o termo da busca').props.value).toBe('');
+  });
+
+  it('keeps ticked cards across lists, first in "Todas" in the order of ticking', async () => {
+    await renderScreen(searchPage('cards', 4, [1, 2, 3, 4]));
+    await pressRow(3);
+    await pressRow(1);
+    expect(listedIds()).toEqual([3, 1, 2, 4]);
+
+    replySearch(searchPage('cards', 3, [4, 1, 8]));
+    await pressTab('Favoritas');
+    expect(listedIds()).toEqual([4, 1, 8]);
+    expect(checkedStatements()).toEqual(['Enunciado 1']);
+    await pressRow(8);
+
+    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    await pressTab('Todas');
+    expect(listedIds()).toEqual([3, 1, 8, 2, 4]);
+
+    replySearch(searchPage('cards', 2, [9, 3]));
+    await press('Buscar');
+    await search('sopro');
+    expect(listedIds()).toEqual([9, 3]);
+    await pressRow(9);
+    await pressRow(3);
+
+    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    await press('Fechar busca');
+    expect(listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
+    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
+    expect(screen.getByRole('button', { name: 'Estudar (3 questões)' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    { ticked: [], title: STUDY, tutorialViewed: true, route: 'flashCardsAction' },
+    {
+      ticked: [2],
+      title: 'Estudar (1 questões)',
+      tutorialViewed: false,
+      route: 'flashCardsTutorial',
+    },
+    {
+      ticked: [3, 1, 2],
+      title: 'Estudar (3 questões)',
+      tutorialViewed: true,
+      route: 'flashCardsAction',
+    },
+  ])(
+    'ticked $ticked: "$title" studies exactly those, on $route',
+    async ({ ticked, title, tutorialViewed, route }) => {
+      await storageFlashCardsTutorialViewed(tutorialViewed);
+      await renderScreen(searchPage('cards', 3, [1, 2, 3]));
+      for (const id of ticked) await pressRow(id);
+      service.reply(CREATE, {});
+      await press(title);
+      expect(service.bodiesOf(CREATE)).toEqual([
+        {
+          idUsuario: 7,
+          idsTemas: [31],
+          tipoCarta: 'CASO_CLINICO',
+          paginacao: { pagina: null, limit: 20 },
+          cartasPrioritarias: null,
+          idsCartasEstudo: ticked,
+        },
+      ]);
+      const current = navigationRef.getCurrentRoute();
+      expect({ name: current?.name, params: current?.params }).toEqual({
+        name: route,
+        params: { subThemeName: 'Doenças+valvares', studyFlowType: 'NORMAL' },
+      });
+    },
+  );
+
+  it('unticks a ticked card when pressed again', async () => {
+    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
+    await pressRow(2);
+    await pressRow(3);
+    await pressRow(2);
+    expect(checkedStatements()).toEqual(['Enunciado 3']);
+    expect(screen.getByRole('button', { name: 'Estudar (1 questões)' })).toBeOnTheScreen();
+  });
+
+  it('shows a failed page’s message and keeps the cards listed', async () => {
+    await renderScreen(searchPages('cards', 45)[0]);
+    service.reply(SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
+    await scrollList();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Busca indisponível' });
+    expect(listedIds()).toHaveLength(20);
+    expect(screen.queryByTestId('chosen-list')).toBeOnTheScreen();
+
+    // The failed page is asked for again.
+    replySearch(searchPages('cards', 45)[1]);
+    await scrollList();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(listedIds()).toHaveLength(40);
+  });
+
+  it('shows nothing for a failure without a message', async () => {
+    await renderScreen(new Error('Network Error'));
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
+  });
+
+  it('shows a refused start’s message and keeps the ticked cards', async () => {
+    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
+    await pressRow(2);
+    service.reply(CREATE, { error: true, mensagem: 'Estudo+pendente' });
+    await press('Estudar (1 questões)');
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Estudo pendente' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('flashCardsSelectQuestions');
+    expect(checkedStatements()).toEqual(['Enunciado 2']);
+  });
+
+  it('goes back to the previous screen', async () => {
+    await renderScreen(searchPage('cards', 0, []));
+    await press('Voltar');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('previous');
+  });
+});
