@@ -4,6 +4,7 @@ import { FinishDailyChallenge } from '../screens/DailyChallenge/FinishDailyChall
 import { FlashCardsAction } from '../screens/Flashcards/FlashCardsAction';
 import { FlashCardsFinished } from '../screens/Flashcards/FlashCardsFinished';
 import { FlashCardsForTheme } from '../screens/Flashcards/FlashCardsForTheme';
+import { FlashCardsSelectQuestions } from '../screens/Flashcards/FlashCardsSelectQuestions';
 import { FlashCardsTutorial } from '../screens/Flashcards/FlashCardsTutorial';
 import { PendingScreen } from '../screens/Pending';
 import { Infos } from '../screens/Profile/Infos';
@@ -15,6 +16,7 @@ import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
 import { QuestionsDatabasePerformance } from '../screens/QuestionsDatabase/QuestionsDatabasePerformance';
 import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
 import { SimulatedPerformance } from '../screens/Simulated/SimulatedPerformance';
+import { SimulatedSelectQuestions } from '../screens/Simulated/SimulatedSelectQuestions';
 import { DailyChallengeTabRoutes } from './DailyChallengeTabRoutes';
 import { NewSimulatedStackRoutes } from './NewSimulatedStackRoutes';
 import { QuestionsDatabaseTabRoutes } from './QuestionsDatabaseTabRoutes';
@@ -27,11 +29,7 @@ import type { AppStackParamList } from './types';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Routes whose screens are not built yet show the pending screen.
-const PENDING_ROUTES = [
-  'flashCardsSelectQuestions',
-  'searchStudy',
-  'simulatedSelectQuestions',
-] as const satisfies readonly (keyof AppStackParamList)[];
+const PENDING_ROUTES = ['searchStudy'] as const satisfies readonly (keyof AppStackParamList)[];
 
 export function AppRoutes() {
   return (
@@ -59,6 +57,8 @@ export function AppRoutes() {
       <Stack.Screen name="flashCardsTutorial" component={FlashCardsTutorial} />
       <Stack.Screen name="flashcardsFinish" component={FlashCardsFinished} />
       <Stack.Screen name="flashcardsForTheme" component={FlashCardsForTheme} />
+      <Stack.Screen name="flashCardsSelectQuestions" component={FlashCardsSelectQuestions} />
+      <Stack.Screen name="simulatedSelectQuestions" component={SimulatedSelectQuestions} />
       {PENDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}
