@@ -31,6 +31,7 @@ test('applies the defaults, resolving paths from the server package, not the wor
     logLevel: 'info',
     apiDocs: false,
     trustProxy: false,
+    push: undefined,
   });
 });
 
@@ -45,6 +46,8 @@ test('reads given values', () => {
     SMTP_URL: 'smtps://nuvalo:segredo@smtp.internal:465',
     MAIL_FROM: 'contato@nuvalo.app',
     API_DOCS: '1',
+    PUSH_APPLICATION_ID: 'a'.repeat(40),
+    PUSH_CLIENT_KEY: '0123456789abcdef0123456789abcdef01234567',
   });
   assert.equal(settings.port, 0);
   assert.equal(settings.databaseUrl, 'postgresql://nuvalo:segredo@db.internal:5432/nuvalo');
@@ -55,6 +58,10 @@ test('reads given values', () => {
   assert.equal(settings.smtpUrl, 'smtps://nuvalo:segredo@smtp.internal:465');
   assert.equal(settings.mailFrom, 'contato@nuvalo.app');
   assert.equal(settings.apiDocs, true);
+  assert.deepEqual(settings.push, {
+    applicationId: 'a'.repeat(40),
+    clientKey: '0123456789abcdef0123456789abcdef01234567',
+  });
 });
 
 for (const [value, trustProxy] of [
@@ -168,6 +175,18 @@ const badValues: [Record<string, string>, string][] = [
   [
     { LOG_LEVEL: 'verbose' },
     'Invalid setting LOG_LEVEL: expected one of fatal, error, warn, info, debug, trace, silent',
+  ],
+  [
+    { PUSH_APPLICATION_ID: 'A'.repeat(40), PUSH_CLIENT_KEY: 'a'.repeat(40) },
+    'Invalid setting PUSH_APPLICATION_ID: expected 40 lowercase hexadecimal digits',
+  ],
+  [
+    { PUSH_APPLICATION_ID: 'a'.repeat(40), PUSH_CLIENT_KEY: 'a'.repeat(39) },
+    'Invalid setting PUSH_CLIENT_KEY: expected 40 lowercase hexadecimal digits',
+  ],
+  [
+    { PUSH_APPLICATION_ID: 'a'.repeat(40) },
+    'Invalid setting PUSH_CLIENT_KEY: expected PUSH_APPLICATION_ID and PUSH_CLIENT_KEY both set, or neither',
   ],
   [{ API_DOCS: 'yes' }, 'Invalid setting API_DOCS: expected 1 (on) or 0 (off)'],
   [{ DEMO_ACCOUNTS: 'yes' }, 'Invalid setting DEMO_ACCOUNTS: expected 1 (on) or 0 (off)'],

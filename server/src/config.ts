@@ -48,6 +48,13 @@ export interface Settings {
   /** Set: the API describes itself as OpenAPI at /api/docs. */
   apiDocs: boolean;
   trustProxy: TrustProxy;
+  /** The keys the app's push registration sends; absent: the installation endpoint refuses every call. */
+  push?: PushKeys;
+}
+
+export interface PushKeys {
+  applicationId: string;
+  clientKey: string;
 }
 
 export class SettingsError extends Error {
@@ -121,6 +128,13 @@ const isLoopback = (host: string) => /^(127\.\d+\.\d+\.\d+|::1|localhost)$/i.tes
 const demoAccountsWanted = (env: { DEMO_ACCOUNTS?: '0' | '1'; DATABASE_URL?: string }) =>
   env.DEMO_ACCOUNTS === undefined ? env.DATABASE_URL === undefined : env.DEMO_ACCOUNTS === '1';
 
+// The same form the app's build checks for the same keys.
+const pushKey = () =>
+  z
+    .string()
+    .regex(/^[0-9a-f]{40}$/, { error: 'expected 40 lowercase hexadecimal digits' })
+    .optional();
+
 const directory = (fallback: string) =>
   z
     .string()
@@ -177,7 +191,16 @@ const environmentSchema = z
       })
       .transform((text) => trustProxy(text) ?? false)
       .default(false),
+    PUSH_APPLICATION_ID: pushKey(),
+    PUSH_CLIENT_KEY: pushKey(),
   })
+  .refine(
+    (env) => (env.PUSH_APPLICATION_ID === undefined) === (env.PUSH_CLIENT_KEY === undefined),
+    {
+      path: ['PUSH_CLIENT_KEY'],
+      error: 'expected PUSH_APPLICATION_ID and PUSH_CLIENT_KEY both set, or neither',
+    },
+  )
   .refine((env) => env.DEMO_EMAIL.toLowerCase() !== env.DEMO_LIMITED_EMAIL.toLowerCase(), {
     path: ['DEMO_LIMITED_EMAIL'],
     error: 'expected an e-mail address different from DEMO_EMAIL',
@@ -242,5 +265,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     workers: vars.WORKERS,
     apiDocs: vars.API_DOCS,
     trustProxy: vars.TRUST_PROXY,
+    push:
+      vars.PUSH_APPLICATION_ID && vars.PUSH_CLIENT_KEY
+        ? { applicationId: vars.PUSH_APPLICATION_ID, clientKey: vars.PUSH_CLIENT_KEY }
+        : undefined,
   };
 }

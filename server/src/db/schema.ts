@@ -307,6 +307,24 @@ export interface OutboxTable {
   created_at: Date;
 }
 
+/** A device's latest push registration, as the app sent it. */
+export interface InstallationsTable {
+  installation_id: string;
+  /** Parse's id of the record: made once, kept across its updates. */
+  object_id: string;
+  /** The signed-in user's id in decimal; "" when the device registered signed out. */
+  idperfil: string;
+  device_token: string | null;
+  device_type: string;
+  locale_identifier: string;
+  app_identifier: string;
+  app_name: string;
+  app_version: string;
+  channels: string[];
+  created_at: Date;
+  updated_at: Date;
+}
+
 export interface HealthProbeTable {
   checked_at: Date;
 }
@@ -341,6 +359,7 @@ export interface Database {
   outbox: OutboxTable;
   attempt_budgets: AttemptBudgetsTable;
   health_probe: HealthProbeTable;
+  installations: InstallationsTable;
 }
 
 export type Db = Kysely<Database>;

@@ -15,6 +15,7 @@ import * as questionCountsByYear from './0013_question_counts_by_year';
 import * as questionBankStudies from './0014_question_bank_studies';
 import * as flashcards from './0015_flashcards';
 import * as flashcardStudyRuns from './0016_flashcard_study_runs';
+import * as installations from './0017_installations';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -34,4 +35,5 @@ export const migrations: Record<string, Migration> = {
   '0014_question_bank_studies': questionBankStudies,
   '0015_flashcards': flashcards,
   '0016_flashcard_study_runs': flashcardStudyRuns,
+  '0017_installations': installations,
 };
