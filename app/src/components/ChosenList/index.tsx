@@ -68,6 +68,8 @@ export function ChosenList({
     <FlatList
       testID="chosen-list"
       data={rows}
+      // Ticking a hit of a list that does not reorder changes no row's data.
+      extraData={chosenIds}
       keyExtractor={(hit) => String(hit.id)}
       renderItem={({ item }) => (
         <ChosenRow hit={item} checked={chosenIds.has(item.id)} onPress={onToggle} />

@@ -232,6 +232,8 @@ describe('FlashCardsSelectQuestions', () => {
     expect(listedIds()).toEqual([4, 1, 8]);
     expect(checkedStatements()).toEqual(['Enunciado 1']);
     await pressRow(8);
+    expect(listedIds()).toEqual([4, 1, 8]);
+    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
 
     replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
     await pressTab('Todas');
