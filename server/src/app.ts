@@ -18,6 +18,7 @@ import { createQuestionRepository } from './repositories/questions';
 import { web } from './plugins/web';
 import { api } from './routes/api';
 import { outboxRoute } from './routes/dev/outbox';
+import { installationsRoute } from './routes/parse/installations';
 
 export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   clock?: AppContext['clock'];
@@ -75,6 +76,7 @@ export async function buildApp({
     extraRoutes: extraApiRoutes,
   });
   await app.register(outboxRoute, { db, open: !settings.smtpUrl });
+  await app.register(installationsRoute, { prefix: '/parse', db, clock, keys: settings.push });
   await app.register(web, { webDir: settings.webDir, uploadsDir: settings.uploadsDir });
   return app;
 }
