@@ -6,7 +6,6 @@ import { FlashCardsFinished } from '../screens/Flashcards/FlashCardsFinished';
 import { FlashCardsForTheme } from '../screens/Flashcards/FlashCardsForTheme';
 import { FlashCardsSelectQuestions } from '../screens/Flashcards/FlashCardsSelectQuestions';
 import { FlashCardsTutorial } from '../screens/Flashcards/FlashCardsTutorial';
-import { PendingScreen } from '../screens/Pending';
 import { Infos } from '../screens/Profile/Infos';
 import { Politics } from '../screens/Profile/Politics';
 import { Restart } from '../screens/Profile/Restart';
@@ -14,6 +13,7 @@ import { Terms } from '../screens/Profile/Terms';
 import { UpdatedPassword } from '../screens/Profile/UpdatedPassword';
 import { UpdatedProfile } from '../screens/Profile/UpdatedProfile';
 import { QuestionsDatabasePerformance } from '../screens/QuestionsDatabase/QuestionsDatabasePerformance';
+import { SearchStudy } from '../screens/SearchStudy';
 import { FinishSimulated } from '../screens/Simulated/FinishSimulated';
 import { SimulatedPerformance } from '../screens/Simulated/SimulatedPerformance';
 import { SimulatedSelectQuestions } from '../screens/Simulated/SimulatedSelectQuestions';
@@ -27,9 +27,6 @@ import { titleOption } from './screenTitles';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-// Routes whose screens are not built yet show the pending screen.
-const PENDING_ROUTES = ['searchStudy'] as const satisfies readonly (keyof AppStackParamList)[];
 
 export function AppRoutes() {
   return (
@@ -59,9 +56,7 @@ export function AppRoutes() {
       <Stack.Screen name="flashcardsForTheme" component={FlashCardsForTheme} />
       <Stack.Screen name="flashCardsSelectQuestions" component={FlashCardsSelectQuestions} />
       <Stack.Screen name="simulatedSelectQuestions" component={SimulatedSelectQuestions} />
-      {PENDING_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PendingScreen} />
-      ))}
+      <Stack.Screen name="searchStudy" component={SearchStudy} />
     </Stack.Navigator>
   );
 }

@@ -27,7 +27,7 @@ export function SubThemeRow({ name, cardCount, isTicked, onToggle, onOpen }: Sub
         onPress={onToggle}
         style={({ pressed }) => [styles.tickArea, pressed && styles.pressed]}
       >
-        <CheckMark checked={isTicked} />
+        <CheckMark checked={isTicked} size={20} />
       </Pressable>
       <Pressable
         role="button"

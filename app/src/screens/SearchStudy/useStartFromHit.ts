@@ -1,0 +1,68 @@
+import type { SearchHit } from '@nuvalo/wire';
+import { useCallback, useState } from 'react';
+
+import { useQuestionsDatabaseContext } from '../../contexts/QuestionsDatabaseContext';
+import { useNavigateTo } from '../../routes/navigateTo';
+import { sanitizeText } from '../../services/sanitizeText';
+import {
+  clearFlashcardStudy,
+  createFlashcardStudy,
+} from '../Flashcards/FlashCardsHome/flashcardService';
+import { cardStudyRequest, type SearchContent } from './searchContent';
+import { clearQuestionsDatabaseStudy } from './searchService';
+import { SEARCH_FALLBACK } from './searchTexts';
+
+/** Ends an open study before another starts; whether there was one or not, the start goes on. */
+async function clearing(end: Promise<void>) {
+  try {
+    await end;
+  } catch (error) {
+    console.warn('Could not end the open study:', String(error));
+  }
+}
+
+/**
+ * Starts a study from a hit, above the search, which stays below it: a card's theme with the
+ * card first, or the question bank with the question first.
+ */
+export function useStartFromHit(userId: number) {
+  const navigateTo = useNavigateTo();
+  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
+  const [isStarting, setIsStarting] = useState(false);
+
+  const startCardStudy = useCallback(
+    async (card: SearchHit) => {
+      await clearing(clearFlashcardStudy(userId));
+      const outcome = await createFlashcardStudy(cardStudyRequest(userId, card), SEARCH_FALLBACK);
+      // The tutorial is not offered here: the study opens at once.
+      if (outcome.ok)
+        navigateTo('flashCardsAction', { subThemeName: sanitizeText(card.tema.nome) });
+    },
+    [userId, navigateTo],
+  );
+
+  const startQuestionStudy = useCallback(
+    async (question: SearchHit) => {
+      await clearing(clearQuestionsDatabaseStudy(userId));
+      // It shows its own failures and opens the bank's screens.
+      await createQuestionsDatabase(userId, false, question.id);
+    },
+    [userId, createQuestionsDatabase],
+  );
+
+  const start = useCallback(
+    async (hit: SearchHit, content: SearchContent) => {
+      setIsStarting(true);
+      try {
+        await (content === 'FLASHCARD' ? startCardStudy(hit) : startQuestionStudy(hit));
+      } catch (error) {
+        console.warn('Could not start the study:', String(error));
+      } finally {
+        setIsStarting(false);
+      }
+    },
+    [startCardStudy, startQuestionStudy],
+  );
+
+  return { isStarting, start };
+}
