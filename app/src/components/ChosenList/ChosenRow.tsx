@@ -41,7 +41,7 @@ export function ChosenRow({ hit, checked, onPress }: ChosenRowProps) {
 
 const useStyles = createThemedStyles(() =>
   StyleSheet.create({
-    row: { paddingVertical: 12, alignItems: 'flex-start' },
+    row: { paddingVertical: 4 },
     statement: { flex: 1 },
   }),
 );
