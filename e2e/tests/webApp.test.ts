@@ -101,18 +101,14 @@ test('a reload in the middle of the daily challenge opens the home, whose store 
   });
 });
 
-test('a screen still being built is titled in Portuguese, in its header and its tab', async (t) => {
+test('the search study, whose header names what is searched, is titled in Portuguese in its tab', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
     await page.goto(`${file.server.url}/entrar`);
     await signIn(page);
     await expectScreen(page, '/', 'Questões', 'Desafio diário');
     await tab(page, 'Usuário').click();
     await visible(page, 'Buscar questões ou flashcards').click();
-    await expectScreen(page, '/perfil/busca', 'Estudo por busca', 'Em breve.');
-    await page
-      .getByRole('heading', { name: 'Estudo por busca' })
-      .filter({ visible: true })
-      .waitFor();
+    await expectScreen(page, '/perfil/busca', 'Estudo por busca', 'Buscar por:');
   });
 });
 
