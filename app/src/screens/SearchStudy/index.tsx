@@ -8,12 +8,12 @@ import { Heading } from '../../components/Heading';
 import { Loading } from '../../components/Loading';
 import { LoadingAbsolute } from '../../components/LoadingAbsolute';
 import { SearchRow } from '../../components/SearchRow';
+import { RadioSheet } from '../../components/Selection/RadioSheet';
 import { useTheme } from '../../config/ThemeProvider';
 import { useAuth } from '../../contexts/AuthContext';
 import { useFlashCardsPermissionContext } from '../../contexts/FlashCardsPermissionContext';
 import { useSimulatedContext } from '../../contexts/SimulatedContext';
 import { sanitizeText } from '../../services/sanitizeText';
-import { ContentTypeSheet } from './ContentTypeSheet';
 import { ResultCard } from './ResultCard';
 import { SearchHeader } from './SearchHeader';
 import {
@@ -118,10 +118,12 @@ function SearchStudyOf({ userId, access }: { userId: number; access: Access }) {
       </View>
       {results()}
       {isStarting && <LoadingAbsolute />}
-      <ContentTypeSheet
+      <RadioSheet
         ref={contentSheetRef}
+        label="Tipo de conteúdo"
+        prompt="Selecione o oque deseja buscar"
         options={offeredContents(access)}
-        content={content}
+        selected={content}
         onSelect={chooseContent}
       />
     </View>

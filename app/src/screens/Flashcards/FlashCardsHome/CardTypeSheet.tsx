@@ -1,16 +1,9 @@
 import type { CardType } from '@nuvalo/wire';
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CustomBottomSheetModal,
-  type CustomBottomSheetModalRef,
-} from '../../../components/CustomBottomSheetModal';
-import { RadioRow } from '../../../components/Selection/RadioRow';
-import { createThemedStyles } from '../../../config/ThemeProvider';
+import type { CustomBottomSheetModalRef } from '../../../components/CustomBottomSheetModal';
+import { RadioSheet } from '../../../components/Selection/RadioSheet';
 import { CARD_TYPE_OPTIONS } from './cardTypes';
-
-const PROMPT = 'Selecione o tipo de card que deseja estudar';
 
 type CardTypeSheetProps = {
   ref: Ref<CustomBottomSheetModalRef>;
@@ -20,34 +13,14 @@ type CardTypeSheetProps = {
 };
 
 export function CardTypeSheet({ ref, cardType, onSelect }: CardTypeSheetProps) {
-  const styles = useStyles();
   return (
-    <CustomBottomSheetModal label="Tipo de card" ref={ref}>
-      <View style={styles.sheet}>
-        <Text style={styles.prompt}>{PROMPT}</Text>
-        <View role="radiogroup" aria-label={PROMPT} style={styles.options}>
-          {CARD_TYPE_OPTIONS.map((option) => (
-            <RadioRow
-              key={option.value}
-              label={option.title}
-              isSelected={option.value === cardType}
-              onPress={() => onSelect(option.value)}
-            />
-          ))}
-        </View>
-      </View>
-    </CustomBottomSheetModal>
+    <RadioSheet
+      ref={ref}
+      label="Tipo de card"
+      prompt="Selecione o tipo de card que deseja estudar"
+      options={CARD_TYPE_OPTIONS}
+      selected={cardType}
+      onSelect={onSelect}
+    />
   );
 }
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    sheet: { gap: 16, padding: 24 },
-    prompt: {
-      fontFamily: theme.FONT_FAMILY.MEDIUM,
-      fontSize: theme.FONT_SIZE.MD,
-      color: theme.COLORS.TITLE,
-    },
-    options: { gap: 12 },
-  }),
-);
