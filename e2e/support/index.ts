@@ -1,4 +1,5 @@
 export { postApi, type ApiAnswer } from './api';
+export { apiSessionOf, type ApiSession } from './api-session';
 export { findChromium, launchBrowser } from './chromium';
 export { readOutbox, waitForMail, type OutboxMail } from './outbox';
 export { artifactsDir, repoRoot, webDir } from './paths';
