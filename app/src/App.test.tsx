@@ -12,6 +12,9 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAs
 jest.mock('./services/pushNotifications/installPushListeners', () => ({
   installPushListeners: () => () => {},
 }));
+jest.mock('./services/pushNotifications/usePushNotifications', () => ({
+  usePushNotifications: () => ({ registerForPushNotificationAsync: async () => {} }),
+}));
 
 beforeEach(async () => {
   jest.mocked(Font.loadAsync).mockResolvedValue();
