@@ -68,7 +68,8 @@ const useHtmlLook = createThemedStyles(({ COLORS, FONT_FAMILY }) => {
   } satisfies MixedStyleDeclaration;
   return {
     baseStyle: text,
-    tagsStyles: { p: text, h2: text },
+    // Without the paragraphs' margins, so that the card's padding alone frames the text.
+    tagsStyles: { p: { ...text, marginVertical: 0 }, h2: { ...text, marginVertical: 0 } },
     systemFonts: [...defaultSystemFonts, ...Object.values(FONT_FAMILY)],
   };
 });

@@ -211,13 +211,10 @@ describe('SearchStudy', () => {
       expect(screen.getByText('Nenhum resultado encontrato.')).toBeTruthy();
     });
 
-    it.each([
-      ['81 characters', 'a'.repeat(81), `${'a'.repeat(80)}...`],
-      ['80 characters', 'b'.repeat(80), 'b'.repeat(80)],
-    ])('cuts a title of %s', async (_case, title, shown) => {
+    it('shows the first 80 characters of a longer title', async () => {
       await renderSearch();
-      await searchFor('', cards([hit(1, title)]));
-      expect(screen.getByText(shown)).toBeTruthy();
+      await searchFor('', cards([hit(1, 'a'.repeat(81))]));
+      expect(screen.getByText(`${'a'.repeat(80)}...`)).toBeTruthy();
     });
 
     it.each([

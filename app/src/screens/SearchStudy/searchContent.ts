@@ -56,7 +56,9 @@ export function hitsOf(record: SearchRecord, content: SearchContent): SearchHit[
 
 /** A row's title: its first 80 characters, and "..." when there were more. */
 export function cutTitle(title: string): string {
-  return title.length > TITLE_LENGTH ? `${title.slice(0, TITLE_LENGTH)}...` : title;
+  if (title.length <= TITLE_LENGTH) return title;
+  // A tag cut in two would show as text.
+  return `${title.slice(0, TITLE_LENGTH).replace(/<[^>]*$/, '')}...`;
 }
 
 /** A study of the card's theme that serves the card first. */
