@@ -1,6 +1,7 @@
 // Runs PGlite on a thread of its own, so the database's work goes on beside the requests'.
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite, types } from '@electric-sql/pglite';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { PGliteSession } from './pglite-session';
 import type { FromWorker, ToWorker } from './pglite-messages';
 import { plainError } from './pglite-messages';
@@ -9,8 +10,14 @@ if (!parentPort) throw new Error('pglite-worker runs as a worker thread');
 const port = parentPort;
 const { dataDir } = workerData as { dataDir?: string };
 
-// A date is a calendar day: kept as its YYYY-MM-DD text, as node-postgres is told to do.
-const pglite = new PGlite(dataDir, { parsers: { [types.DATE]: (text: string) => text } });
+// In one record: PGlite reads its options from the second argument only beside a folder.
+const pglite = new PGlite({
+  dataDir,
+  // The full-text search folds accents away with it.
+  extensions: { unaccent },
+  // A date is a calendar day: kept as its YYYY-MM-DD text, as node-postgres is told to do.
+  parsers: { [types.DATE]: (text: string) => text },
+});
 const send = (message: FromWorker) => port.postMessage(message);
 
 async function start() {
