@@ -150,6 +150,11 @@ export async function generateSyntheticData(
       from questions q cross join generate_series(0, 3) o
       where q.theme_id = ${subTheme.id}::int
     `.execute(trx);
+    await sql`
+      select refresh_question_search(array(
+        select id from questions where theme_id = ${subTheme.id}::int
+      ))
+    `.execute(trx);
 
     await sql`
       insert into users (nome, email, password_hash, hab_simulado, hab_banco_questoes, hab_flashcards)

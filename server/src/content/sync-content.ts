@@ -130,11 +130,14 @@ export function syncContent(
       theme.questoes.map((_, index) => contentKey(theme, index)),
     );
     const stored = await storedQuestions(trx, keys);
+    // Those whose rows were written: their search documents are written again once, at the end.
+    const rewritten: number[] = [];
 
     for (const theme of themes) {
       for (const [index, question] of theme.questoes.entries()) {
         const key = contentKey(theme, index);
         const existing = stored.byKey.get(key);
+        const changesBefore = writer.changes;
         const questionId = await writer.putQuestion(existing, {
           content_key: key,
           question_type: question.tipo,
@@ -162,7 +165,11 @@ export function syncContent(
             imageColumns(alternative.imagens),
           );
         }
+        if (writer.changes > changesBefore) rewritten.push(questionId);
       }
+    }
+    if (rewritten.length > 0) {
+      await sql`select refresh_question_search(${rewritten}::int[])`.execute(trx);
     }
     const cards = await syncCards(trx, writer, decks, subThemeIds);
     return {

@@ -16,6 +16,7 @@ import * as questionBankStudies from './0014_question_bank_studies';
 import * as flashcards from './0015_flashcards';
 import * as flashcardStudyRuns from './0016_flashcard_study_runs';
 import * as installations from './0017_installations';
+import * as search from './0018_search';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -36,4 +37,5 @@ export const migrations: Record<string, Migration> = {
   '0015_flashcards': flashcards,
   '0016_flashcard_study_runs': flashcardStudyRuns,
   '0017_installations': installations,
+  '0018_search': search,
 };
