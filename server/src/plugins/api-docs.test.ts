@@ -34,6 +34,8 @@ const bodies: Record<string, object> = {
   '/api/flashcards/v2/recuperarCartas': requests.FlashcardsRequest,
   '/api/flashcards/v2/responder': requests.AnswerFlashcardRequest,
   '/api/favoritos/favoritarCarta': requests.FavoriteCardRequest,
+  '/api/temas/buscarQuestoesFlashcards': requests.SearchEverythingRequest,
+  '/api/busca/buscarQuestoesFlashcards': requests.SearchWithinThemesRequest,
 };
 
 interface OpenApiDocument {

@@ -32,6 +32,19 @@ export function createUserRepository(db: Db) {
       return user ?? null;
     },
 
+    async findRights(id: number): Promise<UserRights | null> {
+      const rights = await db
+        .selectFrom('users')
+        .select([
+          'hab_simulado as habSimulado',
+          'hab_banco_questoes as habBancoQuestoes',
+          'hab_flashcards as habFlashcards',
+        ])
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return rights ?? null;
+    },
+
     async setPasswordHash(id: number, passwordHash: string): Promise<void> {
       await db
         .updateTable('users')
