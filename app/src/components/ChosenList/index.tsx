@@ -15,8 +15,8 @@ import { Loading } from '../Loading';
 import { chosenFirst } from './chosenItems';
 import { ChosenRow } from './ChosenRow';
 
-export { chosenFirst, isLastPage, SEARCH_PAGE_SIZE, studyButtonTitle } from './chosenItems';
-export { useChosenList, type ChosenListSource } from './useChosenList';
+export { SEARCH_PAGE_SIZE, studyButtonTitle } from './chosenItems';
+export { useChosenList } from './useChosenList';
 
 export const NO_RESULT = 'Nenhum resultado encontrado.';
 

@@ -1,5 +1,5 @@
 import type { SearchHit, SearchRecord, SearchWithinThemesRequest } from '@nuvalo/wire';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { callService } from '../../services/callService';
 import { isLastPage, toggleChosen } from './chosenItems';
@@ -11,6 +11,8 @@ export type ChosenListSource<Query> = {
   requestFor: (pageIndex: number, query: Query) => SearchWithinThemesRequest;
   /** The page's hits: the cards or the questions of the answer. */
   hitsOf: (record: SearchRecord) => readonly SearchHit[] | undefined;
+  /** The first page asked for as the screen opens. */
+  openingQuery: Query;
 };
 
 type Paging = {
@@ -22,10 +24,14 @@ type Paging = {
 };
 
 /**
- * A search's hits, loaded page by page, and the hits the user chose, kept in the order picked
- * across searches. Starts loading: the screens ask for the first page as they open.
+ * A search's hits, loaded page by page from the first as the screen opens, and the hits the
+ * user chose, kept in the order picked across searches.
  */
-export function useChosenList<Query>({ requestFor, hitsOf }: ChosenListSource<Query>) {
+export function useChosenList<Query>({
+  requestFor,
+  hitsOf,
+  openingQuery,
+}: ChosenListSource<Query>) {
   const [hits, setHits] = useState<readonly SearchHit[]>([]);
   const [chosen, setChosen] = useState<readonly SearchHit[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -33,34 +39,48 @@ export function useChosenList<Query>({ requestFor, hitsOf }: ChosenListSource<Qu
   // Read and written by scroll events, faster than renders.
   const paging = useRef<Paging>({ pageIndex: 0, endReached: false, loadingMore: false, search: 0 });
 
-  /** A failure shows the service's message, if any, and keeps what is listed. */
-  const loadPage = useCallback(
-    async (pageIndex: number, query: Query, fullLoading: boolean) => {
+  /**
+   * Asks for a page and takes it in, then ends the loading. A failure shows the service's
+   * message, if any, and keeps what is listed.
+   */
+  const fetchPage = useCallback(
+    (pageIndex: number, query: Query) => {
       const state = paging.current;
       if (pageIndex === 0) {
         state.search += 1;
         state.endReached = false;
       }
       const search = state.search;
-      setIsLoading(fullLoading);
-      const outcome = await callService<SearchRecord>(
-        SEARCH_PATH,
-        requestFor(pageIndex, query),
-        null,
-      );
-      if (search !== state.search) return;
-      if (outcome.ok) {
-        if (isLastPage(pageIndex, outcome.data.qtdtotal)) state.endReached = true;
-        const pageHits = hitsOf(outcome.data) ?? [];
-        setHits((current) => (pageIndex === 0 ? pageHits : [...current, ...pageHits]));
-        state.pageIndex = pageIndex;
-      }
-      setIsLoading(false);
+      const body = requestFor(pageIndex, query);
+      return callService<SearchRecord>(SEARCH_PATH, body, null).then((outcome) => {
+        if (search !== state.search) return;
+        if (outcome.ok) {
+          if (isLastPage(pageIndex, outcome.data.qtdtotal)) state.endReached = true;
+          const pageHits = hitsOf(outcome.data) ?? [];
+          setHits((current) => (pageIndex === 0 ? pageHits : [...current, ...pageHits]));
+          state.pageIndex = pageIndex;
+        }
+        setIsLoading(false);
+      });
     },
     [requestFor, hitsOf],
   );
 
+  const loadPage = useCallback(
+    (pageIndex: number, query: Query, fullLoading: boolean) => {
+      setIsLoading(fullLoading);
+      return fetchPage(pageIndex, query);
+    },
+    [fetchPage],
+  );
+
   const loadFirstPage = useCallback((query: Query) => loadPage(0, query, true), [loadPage]);
+
+  // Once for each time the screen opens, whatever changes after; it opens loading.
+  const loadOnOpen = useEffectEvent(() => fetchPage(0, openingQuery));
+  useEffect(() => {
+    void loadOnOpen();
+  }, []);
 
   /** The next page, unless one is on its way or the last one is held. */
   const loadMore = useCallback(

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SearchRecord } from '@nuvalo/wire';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -19,6 +19,7 @@ import { CardTabs, type CardTab } from './CardTabs';
 import { cardSearchRequest, chosenCardsStudyRequest, type CardQuery } from './cardRequests';
 
 const cardsOf = (record: SearchRecord) => record.respostaCartas?.listaCartas;
+const ALL_CARDS: CardQuery = { text: '', favorites: false };
 
 /** A sub-theme's cards of one type, to tick those to study, from several lists and searches. */
 export function FlashCardsSelectQuestions() {
@@ -42,17 +43,13 @@ function CardChoice({ userId }: { userId: number }) {
       cardSearchRequest({ subThemeId, subThemeType }, userId, pageIndex, query),
     [subThemeId, subThemeType, userId],
   );
-  const list = useChosenList({ requestFor, hitsOf: cardsOf });
+  const list = useChosenList({ requestFor, hitsOf: cardsOf, openingQuery: ALL_CARDS });
   const { loadFirstPage, resetPaging } = list;
-
-  useEffect(() => {
-    void loadFirstPage({ text: '', favorites: false });
-  }, [loadFirstPage]);
 
   function selectTab(next: CardTab) {
     if (next !== tab) resetPaging();
     setTab(next);
-    void loadFirstPage({ text: '', favorites: next === 'favorites' });
+    void loadFirstPage({ ...ALL_CARDS, favorites: next === 'favorites' });
   }
 
   function pressSearch() {
@@ -66,7 +63,7 @@ function CardChoice({ userId }: { userId: number }) {
   function closeSearch() {
     setIsSearching(false);
     setSearchText('');
-    void loadFirstPage({ text: '', favorites: tab === 'favorites' });
+    void loadFirstPage({ ...ALL_CARDS, favorites: tab === 'favorites' });
   }
 
   function loadMore() {

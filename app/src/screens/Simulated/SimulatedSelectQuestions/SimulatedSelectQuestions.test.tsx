@@ -37,7 +37,10 @@ beforeEach(() => {
   quietNotices();
   service = queueServiceAnswersByPath();
   loadCurrentSimulated = jest.fn(async () => {});
-  jest.mocked(useSimulatedContext).mockReturnValue({ newSimulated: PLAN, loadCurrentSimulated });
+  // A store's record may be new at each render: that alone asks for nothing.
+  jest
+    .mocked(useSimulatedContext)
+    .mockImplementation(() => ({ newSimulated: { ...PLAN }, loadCurrentSimulated }));
 });
 afterEach(() => jest.restoreAllMocks());
 

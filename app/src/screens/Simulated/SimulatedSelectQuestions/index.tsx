@@ -1,6 +1,6 @@
 import type { SearchRecord } from '@nuvalo/wire';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -53,12 +53,7 @@ function QuestionChoice({ userId }: { userId: number }) {
     (pageIndex: number, text: string) => questionSearchRequest(theme, pageIndex, text),
     [theme],
   );
-  const list = useChosenList({ requestFor, hitsOf: questionsOf });
-  const { loadFirstPage } = list;
-
-  useEffect(() => {
-    void loadFirstPage('');
-  }, [loadFirstPage]);
+  const list = useChosenList({ requestFor, hitsOf: questionsOf, openingQuery: '' });
 
   async function startExam() {
     const body = chosenQuestionsExamRequest(
@@ -83,7 +78,7 @@ function QuestionChoice({ userId }: { userId: number }) {
         <SearchRow
           value={searchText}
           onChangeText={setSearchText}
-          onSearch={() => void loadFirstPage(searchText)}
+          onSearch={() => void list.loadFirstPage(searchText)}
         />
       </View>
       <View style={styles.list}>
