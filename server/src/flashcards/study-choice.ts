@@ -71,7 +71,7 @@ async function chosenCards(
 
 /**
  * What a creation body asks for, checked: the favourites, the applied study, or themes (with
- * chosen cards among them); priority cards go first in any of them. Refused when it names
+ * chosen cards among them, in the order chosen); priority cards go first in any of them. Refused when it names
  * nothing to study, or a theme or card that is not there.
  */
 export async function studyChoice(
@@ -87,5 +87,7 @@ export async function studyChoice(
   if (asked.length === 0) throw new RefusalError(NO_THEME_CHOSEN);
   const { subThemeIds, themeId } = await themesOf(context.themes, asked);
   const chosenIds = await chosenCards(context.cards, body, subThemeIds);
-  return { cards: { kind: 'themes', subThemeIds, chosenIds }, themeId, priorityIds };
+  // Chosen cards come in the order they were chosen, after the priority ones, as those do.
+  const ordered = [...new Set([...priorityIds, ...chosenIds])];
+  return { cards: { kind: 'themes', subThemeIds, chosenIds }, themeId, priorityIds: ordered };
 }
