@@ -53,6 +53,7 @@ embeddedOnlyTest(
     assert.equal(held.status, 1);
     assert.match(held.stderr, /in use by another Nuvalo service/);
     assert.match(held.stderr, /read only while no service has it open/);
+    assert.doesNotMatch(held.stderr, /Usage: /);
     await db.destroy();
 
     const listed = listInstallations(dataDir, '--profile', '42');

@@ -26,20 +26,24 @@ function readProfile(): string {
   return profile;
 }
 
+/** Why the database cannot be read now: said alone, as it is no mistake in the call. */
+class CannotRead extends Error {}
+
 /** Fails short of the database when there is nothing to read, or a service holds it. */
 async function openServiceDatabase(): Promise<Db> {
   const settings = loadSettings();
   if (!settings.databaseUrl && !existsSync(path.join(settings.dataDir, 'PG_VERSION'))) {
-    throw new UsageError(`${settings.dataDir} holds no database yet: start the service once`);
+    throw new CannotRead(`${settings.dataDir} holds no database yet: start the service once`);
   }
   try {
     return await openDatabase(settings);
   } catch (error) {
     if (!(error instanceof DataDirError)) throw error;
     // The embedded database is one process's alone: while the service runs, only it may read.
-    throw new UsageError(
-      `${error.message}\nThe embedded database can be read only while no service has it open; ` +
-        'on a PostgreSQL server (DATABASE_URL) this command reads beside the running service.',
+    throw new CannotRead(
+      `The installations cannot be read now. ${error.message}\n` +
+        'The embedded database can be read only while no service has it open; on a ' +
+        'PostgreSQL server (DATABASE_URL) this command reads beside the running service.',
     );
   }
 }
@@ -55,4 +59,12 @@ async function main() {
   }
 }
 
-runCommand(main, USAGE);
+runCommand(async () => {
+  try {
+    await main();
+  } catch (error) {
+    if (!(error instanceof CannotRead)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
+  }
+}, USAGE);
