@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 
+// Store builds: pushes go through Apple's production service.
+const APS_ENVIRONMENT = 'production';
+
 // Settings reach the app through `extra`, read once by src/config/env.ts.
 const config: ExpoConfig = {
   name: 'Nuvalo',
@@ -10,7 +13,11 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.nuvalo', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'app.nuvalo',
+    supportsTablet: false,
+    entitlements: { 'aps-environment': APS_ENVIRONMENT },
+  },
   android: { package: 'app.nuvalo' },
   web: {
     bundler: 'metro',
@@ -23,7 +30,20 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        // Android draws it white-on-transparent in the status bar, tinted with the colour.
+        icon: './src/assets/png/notificationIcon.png',
+        // The theme's PRIMARY_600: the config loader reads no TypeScript beyond this file.
+        color: '#2B63C2',
+        defaultChannel: 'default',
+        mode: APS_ENVIRONMENT,
+        // Lets iOS wake the app for the background message handler.
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    'expo-task-manager',
   ],
   extra: {
     APP_ENV: process.env.APP_ENV,
