@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page, Response } from 'playwright-core';
+
+import {
+  demoAccounts,
+  postApi,
+  setUpServerAndBrowser,
+  signInToHome,
+  withPhonePage,
+  type PhonePage,
+} from '../support';
+
+const TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
+const SEARCH = '/busca/buscarQuestoesFlashcards';
+
+const file = setUpServerAndBrowser();
+
+interface Session {
+  id: number;
+  token: string;
+}
+
+let session: Session | undefined;
+async function apiSession(): Promise<Session> {
+  session ??= (
+    await postApi(file.server.url, '/usuario/login', {
+      login: demoAccounts.full.email,
+      senha: demoAccounts.full.password,
+      tokenAcesso: 'e2e-chosen-items',
+    })
+  ).body as Session;
+  return session;
+}
+
+async function callApi<Answer>(endpoint: string, body: object): Promise<Answer> {
+  const { token } = await apiSession();
+  const { status, body: answer } = await postApi(file.server.url, endpoint, body, token);
+  assert.equal(status, 200, `${endpoint} answered ${status}`);
+  return answer as Answer;
+}
+
+/** Cards marked by a test, unmarked before the next: a restart keeps the favourites. */
+const markedCards: number[] = [];
+
+// Each test starts without an exam or a study open and without favourites of its own.
+beforeEach(async () => {
+  const { id } = await apiSession();
+  await callApi('/simulado/encerrarEstudo', { id });
+  await callApi('/estatisticas/reiniciar', {
+    idUsuario: id,
+    reiniciarQuestoes: false,
+    reiniciarFlashcards: true,
+  });
+  for (const idCarta of markedCards.splice(0))
+    await callApi('/favoritos/favoritarCarta', { idUsuario: id, idCarta, favoritar: false });
+});
+
+// The web build keeps the screens of a stack beneath the one in view.
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const checkboxes = (page: Page) => page.getByRole('checkbox').filter({ visible: true });
+
+interface Hit {
+  id: number;
+  enunciado: string;
+}
+interface SearchAnswer {
+  qtdtotal: number;
+  respostaCartas?: { listaCartas: Hit[] };
+  respostaQuestoes?: { listaQuestoes: Hit[] };
+}
+
+/** An answer's body as the app reads it. */
+async function answerOf<Answer>(response: Response | null): Promise<Answer> {
+  return JSON.parse(decodeURIComponent((await response?.text()) ?? '')) as Answer;
+}
+
+/** The next answer of `endpoint`, waited for from now on. */
+const nextAnswer = (page: Page, endpoint: string) =>
+  page.waitForResponse((answer) => answer.url().endsWith(`/api${endpoint}`));
+
+/** The hits of the next search the page makes, once its answer has come. */
+async function nextSearch(page: Page, start: () => Promise<void>): Promise<Hit[]> {
+  const [response] = await Promise.all([nextAnswer(page, SEARCH), start()]);
+  const answer = await answerOf<SearchAnswer>(response);
+  return answer.respostaCartas?.listaCartas ?? answer.respostaQuestoes?.listaQuestoes ?? [];
+}
+
+/** The body of the next request to `endpoint` and its answer, once it has come. */
+async function nextCall<Body, Answer>(page: Page, endpoint: string, start: () => Promise<void>) {
+  const [request] = await Promise.all([
+    page.waitForRequest((sent) => sent.url().endsWith(`/api${endpoint}`)),
+    start(),
+  ]);
+  const response = await request.response();
+  assert.equal(response?.status(), 200, `${endpoint} answered ${response?.status()}`);
+  return { body: request.postDataJSON() as Body, answer: await answerOf<Answer>(response) };
+}
+
+/** Ticks the row at `index` of those drawn; a ticked row moves up among the ticked ones. */
+async function tick(page: Page, index: number) {
+  const row = checkboxes(page).nth(index);
+  assert.equal(await row.getAttribute('aria-checked'), 'false');
+  await row.click();
+}
+
+/** Whether each row drawn is ticked, top to bottom, for the first `count`. */
+async function ticks(page: Page, count: number) {
+  const rows = checkboxes(page);
+  const states: string[] = [];
+  for (let index = 0; index < count; index++)
+    states.push((await rows.nth(index).getAttribute('aria-checked')) ?? '');
+  return states;
+}
+
+interface FilterTheme {
+  id: number;
+  nome: string;
+  qtdQuestoesProvaDeTitulo: number;
+}
+
+test('an exam of two questions picked in a theme holds exactly those, in the order picked', async (t) => {
+  await withPhonePage(file.browser, t, async ({ page }) => {
+    await signInToHome(page, file.server.url);
+    await button(page, 'Iniciar simulado').click();
+    await page.getByText('Selecione o tipo de questão:').waitFor();
+    await button(page, 'Continuar').click();
+    await page.getByRole('checkbox', { name: 'Todos os anos' }).click();
+    const themes = await nextCall<object, { temas: FilterTheme[] }>(page, '/temas/recuperar', () =>
+      button(page, 'Continuar').click(),
+    );
+    const theme = themes.answer.temas.find(
+      ({ qtdQuestoesProvaDeTitulo }) => qtdQuestoesProvaDeTitulo >= 3,
+    );
+    assert.ok(theme, 'a theme holds three questions of the exam kind');
+    const name = theme.nome.replace(/\+/g, ' ');
+
+    // The row's name opens its questions; its box is left as it was.
+    const hits = await nextSearch(page, () => button(page, name).click());
+    await page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
+    assert.ok(hits.length >= 3, `${hits.length} questions listed`);
+    await checkboxes(page).first().waitFor();
+    // The third question, then the first, which stands second once the third moved up.
+    await tick(page, 2);
+    await tick(page, 1);
+    assert.deepEqual(await ticks(page, 3), ['true', 'true', 'false']);
+    const picked = [hits[2]!.id, hits[0]!.id];
+
+    // The exam is loaded as soon as it is created.
+    const loaded = nextAnswer(page, '/simulado/recuperarQuestoes');
+    const exam = await nextCall<{ idsQuestoesEstudo: number[] }, object>(
+      page,
+      '/simulado/criarEstudo',
+      () => button(page, 'Estudar (2 questões)').click(),
+    );
+    assert.deepEqual(exam.body.idsQuestoesEstudo, picked);
+    const record = await answerOf<{
+      simulado: { qtdAEstudar: number };
+      questoes: { id: number }[];
+    }>(await loaded);
+    assert.equal(record.simulado.qtdAEstudar, 2);
+    assert.deepEqual(
+      record.questoes.map(({ id }) => id),
+      picked,
+    );
+    await page.getByText('1/2', { exact: true }).filter({ visible: true }).waitFor();
+  });
+});
+
+interface FlashcardTheme {
+  id: number;
+  nome: string;
+  qtdTotaisCartas: number;
+}
+
+/** Signs in on a device whose tutorial was already passed. */
+async function signInPastTutorial({ context, page }: PhonePage) {
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_FLAG);
+  await signInToHome(page, file.server.url);
+}
+
+/** A theme with cards and one of its sub-themes holding at least `cards` cards. */
+async function subThemeWithCards(cards: number) {
+  const { id } = await apiSession();
+  const themes = (theme?: number) =>
+    callApi<{ temas: FlashcardTheme[] }>('/temas/v2/comFlashcards', {
+      paginacao: { pagina: 0, limit: 50 },
+      tipoCarta: 'FLASHCARD',
+      ...(theme !== undefined && { temaPai: { id: theme } }),
+      usuario: { id },
+    });
+  for (const theme of (await themes()).temas) {
+    const subTheme = (await themes(theme.id)).temas.find((sub) => sub.qtdTotaisCartas >= cards);
+    if (subTheme) return { theme, subTheme };
+  }
+  throw new Error(`no sub-theme holds ${cards} cards`);
+}
+
+test('cards ticked in "Todas" and in "Favoritas" are exactly those the study serves', async (t) => {
+  await withPhonePage(file.browser, t, async (phone) => {
+    const { page } = phone;
+    const { id } = await apiSession();
+    const { theme, subTheme } = await subThemeWithCards(4);
+    // The sub-theme's last card listed is made a favourite.
+    const all = await callApi<SearchAnswer>(SEARCH, {
+      filtro: '',
+      idUsuario: id,
+      somenteQuestoes: false,
+      somenteFlashcards: true,
+      listaTipoCartas: ['FLASHCARD'],
+      favoritas: false,
+      listaTemas: [{ id: subTheme.id }],
+      paginacao: { pagina: 0, limit: 20 },
+    });
+    const favourite = all.respostaCartas?.listaCartas.at(-1);
+    assert.ok(favourite, 'the sub-theme lists its cards');
+    markedCards.push(favourite.id);
+    await callApi('/favoritos/favoritarCarta', {
+      idUsuario: id,
+      idCarta: favourite.id,
+      favoritar: true,
+    });
+
+    await signInPastTutorial(phone);
+    await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
+    const served = (name: string) => name.replace(/\+/g, ' ');
+    // A theme's button reads its name, then its count of cards.
+    const named = (name: string) =>
+      new RegExp(`^${served(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+    await button(page, named(theme.nome)).click();
+    const hits = await nextSearch(page, () => button(page, named(subTheme.nome)).click());
+    await page
+      .getByRole('heading', { name: served(subTheme.nome) })
+      .filter({ visible: true })
+      .waitFor();
+    await checkboxes(page).first().waitFor();
+    // The second card, then the first, which stands second once the second moved up.
+    await tick(page, 1);
+    await tick(page, 1);
+
+    const favourites = await nextSearch(page, () =>
+      page.getByRole('tab', { name: 'Favoritas', exact: true }).click(),
+    );
+    assert.deepEqual(
+      favourites.map(({ id: card }) => card),
+      [favourite.id],
+    );
+    await checkboxes(page).first().waitFor();
+    assert.equal(await checkboxes(page).count(), 1);
+    await tick(page, 0);
+
+    // Back among all, the favourite ticked stands after the two, above the cards not ticked.
+    await nextSearch(page, () => page.getByRole('tab', { name: 'Todas', exact: true }).click());
+    await checkboxes(page).first().waitFor();
+    assert.deepEqual(await ticks(page, 4), ['true', 'true', 'true', 'false']);
+    const ticked = [hits[1]!.id, hits[0]!.id, favourite.id];
+    const deck = nextAnswer(page, '/flashcards/v2/recuperarCartas');
+    const study = await nextCall<{ idsCartasEstudo: number[] }, object>(
+      page,
+      '/flashcards/v3/criarEstudo',
+      () => button(page, 'Estudar (3 questões)').click(),
+    );
+    assert.deepEqual(study.body.idsCartasEstudo, ticked);
+
+    const record = await answerOf<{
+      estudoFlashcard: { totalUnicoCartasEstudar: number };
+      listaCarta: { id: number }[];
+    }>(await deck);
+    await page.waitForURL((url) => url.pathname === '/flashcards/estudo');
+    assert.equal(record.estudoFlashcard.totalUnicoCartasEstudar, 3);
+    assert.deepEqual(
+      record.listaCarta.map(({ id: card }) => card).sort((a, b) => a - b),
+      [...ticked].sort((a, b) => a - b),
+    );
+  });
+});
