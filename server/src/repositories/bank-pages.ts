@@ -190,13 +190,14 @@ export async function handOut(
         filter_theme_ids = ${filter.themeIds}::int[],
         filter_round = ${round}`
     : sql``;
-  const { rows } = await sql<
-    Partial<PickedRow> & {
-      moved: { walkedTo: number; queueTaken: number; pagesHanded: number } | null;
-      answered: AnsweredQuestion[];
-    }
-  >`
+  // One row: the page as an array rather than a row per question, which would repeat the rest.
+  const { rows } = await sql<{
+    moved: { walkedTo: number; queueTaken: number; pagesHanded: number } | null;
+    answered: AnsweredQuestion[];
+    page: number[];
+  }>`
     with picked as (select * from (${parts}) parts limit ${limit}),
+    page as (select array_agg(id order by part, rank) as ids from picked),
     moved as (
       update bank_studies
       set pages_handed = pages_handed + 1,
@@ -212,38 +213,29 @@ export async function handOut(
     ),
     kept as (
       insert into bank_study_pages (study_id, page, filter_round, question_ids)
-      select ${studyId}::int, ${pagesHanded}::int, ${round}::int,
-        array_agg(id order by part, rank)
-      from picked
-      where exists (select 1 from moved)
-      having count(*) > 0
+      select ${studyId}::int, ${pagesHanded}::int, ${round}::int, page.ids
+      from page
+      where page.ids is not null and exists (select 1 from moved)
     )
-    select m.moved, m.answered, p.id, p.part, p.rank
-    from (
-      select
-        (
-          select json_build_object(
-            'walkedTo', walked_to, 'queueTaken', queue_taken, 'pagesHanded', pages_handed
-          ) from moved
-        ) as moved,
-        (
-          select coalesce(json_agg(
-            json_build_object('questionId', x.question_id, 'correct', a.is_correct)
-            order by x.answer_id
-          ), '[]')
-          from bank_study_answers x join answers a on a.id = x.answer_id
-          where x.study_id = ${studyId}
-        ) as answered
-    ) m
-    left join picked p on true
+    select
+      (
+        select json_build_object(
+          'walkedTo', walked_to, 'queueTaken', queue_taken, 'pagesHanded', pages_handed
+        ) from moved
+      ) as moved,
+      (
+        select coalesce(json_agg(
+          json_build_object('questionId', x.question_id, 'correct', a.is_correct)
+          order by x.answer_id
+        ), '[]')
+        from bank_study_answers x join answers a on a.id = x.answer_id
+        where x.study_id = ${studyId}
+      ) as answered,
+      coalesce((select ids from page), '{}') as page
   `.execute(db);
   const [first] = rows;
   if (!first?.moved) return null;
-  const page = rows
-    .filter((row): row is typeof row & PickedRow => row.id != null)
-    .sort((a, b) => a.part - b.part || a.rank - b.rank)
-    .map(({ id }) => id);
-  return { page, answered: first.answered, next: { ...state, ...first.moved } };
+  return { page: first.page, answered: first.answered, next: { ...state, ...first.moved } };
 }
 
 /** The questions matching `filter`, from the kept counts per sub-theme and year. */
