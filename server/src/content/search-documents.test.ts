@@ -34,16 +34,17 @@ const deck = (resposta: string): CardFileContent => ({
 });
 
 const found = (words: string[]) => ({ words, themeIds: null });
+const ALL = { offset: 0, limit: 100 };
 
 test('a content load rewrites the search documents of the questions and cards it changes', async (t) => {
   const { db, close } = await openTestDatabase();
   t.after(close);
   await migrateToLatest(db);
   const search = createSearchRepository(db);
-  const questions = (...words: string[]) =>
-    search.questionIds({ ...found(words), questionTypes: null, yearIds: null });
-  const cards = (...words: string[]) =>
-    search.cardIds({ ...found(words), cardTypes: null, favoritesOf: null });
+  const questions = async (...words: string[]) =>
+    (await search.questionIds({ ...found(words), questionTypes: null, yearIds: null }, ALL)).ids;
+  const cards = async (...words: string[]) =>
+    (await search.cardIds({ ...found(words), cardTypes: null, favoritesOf: null }, ALL)).ids;
 
   await syncContent(
     db,
@@ -91,10 +92,7 @@ test('the migration writes the documents of the questions already stored', async
 
   await migrateToLatest(db);
 
-  const ids = await createSearchRepository(db).questionIds({
-    ...found(['gluconato', 'calcio']),
-    questionTypes: null,
-    yearIds: null,
-  });
-  assert.equal(ids.length, 1);
+  const search = { ...found(['gluconato', 'calcio']), questionTypes: null, yearIds: null };
+  const { total } = await createSearchRepository(db).questionIds(search, ALL);
+  assert.equal(total, 1);
 });

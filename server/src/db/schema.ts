@@ -76,9 +76,15 @@ export interface AlternativeImagesTable extends ImagesColumns {
   alternative_id: number;
 }
 
-/** A question's full-text search document; written only through `refresh_question_search`. */
+/**
+ * A question's full-text search document, with the question's sub-theme, type and year; written
+ * only through `refresh_question_search`.
+ */
 export interface QuestionSearchTable {
   question_id: number;
+  theme_id: number;
+  question_type: QuestionType;
+  exam_year_id: number;
   document: string;
 }
 

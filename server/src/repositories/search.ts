@@ -51,34 +51,60 @@ const subThemesOf = (themeIds: readonly number[]) => sql`array(
 const allOf = (conditions: RawBuilder<unknown>[]) =>
   conditions.length === 0 ? sql`true` : sql.join(conditions, sql` and `);
 
+/** Which of the hits, in their order, a lookup answers. */
+export interface HitWindow {
+  offset: number;
+  limit: number;
+}
+
+/** A window of the hits, and how many there are in all. */
+export interface FoundIds {
+  total: number;
+  ids: number[];
+}
+
+interface Searched {
+  /** Rows, as `from` names them; `conditions` read their columns. */
+  from: RawBuilder<unknown>;
+  id: string;
+  document: string;
+}
+
 /**
- * The ids of the rows of `from` that match `words` in their column `document`, most relevant
- * first and by id among equals; without words, every row by id, nothing ranked.
+ * The rows of `from` that match `words` in their document: how many, and the ids of `window`,
+ * most relevant first and by id among equals; without words, every row by id, nothing ranked.
+ * The query is one parameter, computed once, so the index serves every text alike.
  */
-async function rankedIds(
+async function findIds(
   db: Db,
-  { from, id, document }: { from: RawBuilder<unknown>; id: string; document: string },
+  { from, id, document }: Searched,
   words: readonly string[],
   conditions: RawBuilder<unknown>[],
-): Promise<number[]> {
+  { offset, limit }: HitWindow,
+): Promise<FoundIds> {
   const idRef = sql.ref(id);
-  if (words.length === 0) {
-    const { rows } = await sql<{ ids: number[] }>`
-      select coalesce(array_agg(${idRef} order by ${idRef}), '{}') as ids
-      from ${from} where ${allOf(conditions)}
-    `.execute(db);
-    return rows[0]?.ids ?? [];
-  }
-  const documentRef = sql.ref(document);
-  const { rows } = await sql<{ ids: number[] }>`
-    with query as materialized (select ${wordsQuery(words)} as q)
-    select coalesce(array_agg(id order by rank desc, id), '{}') as ids from (
-      select ${idRef} as id, ts_rank(${documentRef}, (select q from query)) as rank
-      from ${from}
-      where ${documentRef} @@ (select q from query) and ${allOf(conditions)}
-    ) hits
-  `.execute(db);
-  return rows[0]?.ids ?? [];
+  const where = allOf(conditions);
+  const { rows } = await (
+    words.length === 0
+      ? sql<FoundIds>`
+        select (select count(*)::int from ${from} where ${where}) as total, array(
+          select ${idRef} from ${from} where ${where} order by ${idRef} limit ${limit} offset ${offset}
+        ) as ids
+      `
+      : sql<FoundIds>`
+        with query as materialized (select ${wordsQuery(words)} as q),
+        -- Ranked once: the window's sort then moves ids and ranks, not documents.
+        hits as materialized (
+          select ${idRef} as id, ts_rank(${sql.ref(document)}, (select q from query)) as rank
+          from ${from}
+          where ${sql.ref(document)} @@ (select q from query) and ${where}
+        )
+        select (select count(*)::int from hits) as total, array(
+          select id from hits order by rank desc, id limit ${limit} offset ${offset}
+        ) as ids
+      `
+  ).execute(db);
+  return rows[0] ?? { total: 0, ids: [] };
 }
 
 async function readCardHits(db: Db, ids: number[]): Promise<SearchHit[]> {
@@ -104,7 +130,10 @@ async function readQuestionHits(db: Db, ids: number[]): Promise<SearchHit[]> {
 export function createSearchRepository(db: Db, capacity = DEFAULT_CAPACITY) {
   return {
     /** The cards that match, most relevant first. */
-    cardIds({ words, themeIds, cardTypes, favoritesOf }: CardSearch): Promise<number[]> {
+    cardIds(
+      { words, themeIds, cardTypes, favoritesOf }: CardSearch,
+      window: HitWindow,
+    ): Promise<FoundIds> {
       const conditions = [
         ...(themeIds ? [sql`c.theme_id = any(${subThemesOf(themeIds)})`] : []),
         ...(cardTypes ? [sql`c.card_type = any(${cardTypes}::text[])`] : []),
@@ -116,30 +145,27 @@ export function createSearchRepository(db: Db, capacity = DEFAULT_CAPACITY) {
               )`,
             ]),
       ];
-      return rankedIds(
-        db,
-        { from: sql`cards c`, id: 'c.id', document: 'c.search_document' },
-        words,
-        conditions,
-      );
+      const cards = { from: sql`cards c`, id: 'c.id', document: 'c.search_document' };
+      return findIds(db, cards, words, conditions, window);
     },
 
     /** The questions that match, most relevant first. */
-    questionIds({ words, themeIds, questionTypes, yearIds }: QuestionSearch): Promise<number[]> {
+    questionIds(
+      { words, themeIds, questionTypes, yearIds }: QuestionSearch,
+      window: HitWindow,
+    ): Promise<FoundIds> {
       const conditions = [
         ...(themeIds ? [sql`q.theme_id = any(${subThemesOf(themeIds)})`] : []),
         ...(questionTypes ? [sql`q.question_type = any(${questionTypes}::text[])`] : []),
         ...(yearIds ? [sql`q.exam_year_id = any(${yearIds}::int[])`] : []),
       ];
-      // Questions are read only for their filters: a search of every theme reads documents alone.
-      const from =
-        words.length === 0
-          ? sql`questions q`
-          : conditions.length === 0
-            ? sql`question_search d`
-            : sql`question_search d join questions q on q.id = d.question_id`;
-      const id = words.length === 0 ? 'q.id' : 'd.question_id';
-      return rankedIds(db, { from, id, document: 'd.document' }, words, conditions);
+      // The documents' table holds what narrows a search too: no question is read.
+      const questions = {
+        from: sql`question_search q`,
+        id: 'q.question_id',
+        document: 'q.document',
+      };
+      return findIds(db, questions, words, conditions, window);
     },
 
     /** Cards as hits, kept once read, in the order of `ids`; ids of no card are left out. */

@@ -3,13 +3,21 @@ import type { SearchRecord } from '@nuvalo/wire';
 import type { Db } from '../db/schema';
 import { ACCESS_DENIED } from '../plugins/auth';
 import { RefusalError } from '../refusal';
-import { createSearchRepository } from '../repositories/search';
+import {
+  createSearchRepository,
+  type CardSearch,
+  type FoundIds,
+  type HitWindow,
+  type QuestionSearch,
+} from '../repositories/search';
 import { createUserRepository, type UserRights } from '../repositories/users';
 import { keptSearches } from './kept-searches';
 import { searchWords } from './search-words';
 
-/** Searches of either content kept per process; one of every question weighs 400 kB. */
-const KEPT_SEARCHES = 200;
+/** Searches of either content kept per process, each with its leading hits. */
+const KEPT_SEARCHES = 1000;
+/** The hits a kept search holds, in order: fifty pages of twenty, which few users go beyond. */
+const LEADING_HITS = 1000;
 
 /** What a search body says beside its narrowing. */
 export interface SearchBody {
@@ -53,11 +61,32 @@ function searchedContent({ somenteQuestoes, somenteFlashcards }: SearchBody) {
  * The searches of cards and questions for one app. What they find is the same for every user
  * (but a user's favourites), so each search is kept once made and its pages are slices of it.
  */
-export function createContentSearch(db: Db) {
+export function createContentSearch(db: Db, leadingHits = LEADING_HITS) {
+  const leadingWindow = { offset: 0, limit: leadingHits };
   const repository = createSearchRepository(db);
   const users = createUserRepository(db);
-  const cardIds = keptSearches(repository.cardIds, KEPT_SEARCHES);
-  const questionIds = keptSearches(repository.questionIds, KEPT_SEARCHES);
+  const leadingCards = keptSearches(
+    (search: CardSearch) => repository.cardIds(search, leadingWindow),
+    KEPT_SEARCHES,
+  );
+  const leadingQuestions = keptSearches(
+    (search: QuestionSearch) => repository.questionIds(search, leadingWindow),
+    KEPT_SEARCHES,
+  );
+
+  /** The page's ids from the leading hits, or, beyond them, from a lookup of its own. */
+  async function pageOf<S>(
+    leading: FoundIds,
+    window: HitWindow,
+    lookup: (search: S, window: HitWindow) => Promise<FoundIds>,
+    search: S,
+  ): Promise<number[]> {
+    const end = window.offset + window.limit;
+    if (end <= leading.ids.length || leading.ids.length === leading.total) {
+      return leading.ids.slice(window.offset, end);
+    }
+    return (await lookup(search, window)).ids;
+  }
 
   return {
     /**
@@ -76,19 +105,28 @@ export function createContentSearch(db: Db) {
       const { themeIds, questionTypes, yearIds, cardTypes, favorites } = narrowing;
       const words = searchWords(body.filtro);
       const { pagina, limit } = body.paginacao;
-      const pageOf = (ids: Int32Array | readonly number[]) =>
-        Array.from(ids.slice(pagina * limit, (pagina + 1) * limit));
+      const window = { offset: pagina * limit, limit };
       if (content === 'questions') {
-        const ids = await questionIds({ words, themeIds, questionTypes, yearIds });
-        const listaQuestoes = await repository.findQuestionHits(pageOf(ids));
-        return { qtdtotal: ids.length, respostaQuestoes: { listaQuestoes } };
+        const search = { words, themeIds, questionTypes, yearIds };
+        const leading = await leadingQuestions(search);
+        const ids = await pageOf(leading, window, repository.questionIds, search);
+        const listaQuestoes = await repository.findQuestionHits(ids);
+        return { qtdtotal: leading.total, respostaQuestoes: { listaQuestoes } };
       }
       // A user's favourites change as they mark cards: that search is never kept.
-      const ids = favorites
-        ? await repository.cardIds({ words, themeIds, cardTypes, favoritesOf: userId })
-        : await cardIds({ words, themeIds, cardTypes, favoritesOf: null });
-      const listaCartas = await repository.findCardHits(pageOf(ids));
-      return { qtdtotal: ids.length, respostaCartas: { listaCartas } };
+      if (favorites) {
+        const found = await repository.cardIds(
+          { words, themeIds, cardTypes, favoritesOf: userId },
+          window,
+        );
+        const listaCartas = await repository.findCardHits(found.ids);
+        return { qtdtotal: found.total, respostaCartas: { listaCartas } };
+      }
+      const search = { words, themeIds, cardTypes, favoritesOf: null };
+      const leading = await leadingCards(search);
+      const ids = await pageOf(leading, window, repository.cardIds, search);
+      const listaCartas = await repository.findCardHits(ids);
+      return { qtdtotal: leading.total, respostaCartas: { listaCartas } };
     },
   };
 }

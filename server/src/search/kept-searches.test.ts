@@ -20,7 +20,7 @@ test('a search asked again, even while it runs, is run once', async () => {
   const [first, second] = await Promise.all([kept({ text: 'dor' }), kept({ text: 'dor' })]);
   const third = await kept({ text: 'dor' });
 
-  assert.deepEqual([...first], [3, 1, 2]);
+  assert.deepEqual(first, [3, 1, 2]);
   assert.equal(second, first);
   assert.equal(third, first);
   assert.deepEqual(asked, ['dor']);
@@ -31,7 +31,7 @@ test('a failed search is not kept: the next ask runs it again', async () => {
   const kept = keptSearches(search, 4);
 
   await assert.rejects(kept({ text: 'febre' }), /database gone/);
-  assert.deepEqual([...(await kept({ text: 'febre' }))], [7]);
+  assert.deepEqual(await kept({ text: 'febre' }), [7]);
   assert.deepEqual(asked, ['febre', 'febre']);
 });
 

@@ -35,12 +35,16 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   // A question's texts span two tables, so its document is kept beside it, written by whatever
   // writes the content through refresh_question_search: the statement, the alternatives, then
-  // the commentary.
+  // the commentary. Its sub-theme, type and year come along, so that a narrowed search reads
+  // this table alone.
   await db.schema
     .createTable('question_search')
     .addColumn('question_id', 'integer', (col) =>
       col.primaryKey().references('questions.id').onDelete('cascade'),
     )
+    .addColumn('theme_id', 'integer', (col) => col.notNull())
+    .addColumn('question_type', 'text', (col) => col.notNull())
+    .addColumn('exam_year_id', 'integer', (col) => col.notNull())
     .addColumn('document', sql`tsvector`, (col) => col.notNull())
     .execute();
   await sql`
@@ -48,8 +52,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   `.execute(db);
   await sql`
     create function refresh_question_search(ids integer[]) returns void language sql as $$
-      insert into question_search (question_id, document)
-      select q.id,
+      insert into question_search (question_id, theme_id, question_type, exam_year_id, document)
+      select q.id, q.theme_id, q.question_type, q.exam_year_id,
         search_document(q.enunciado, 'A')
           || search_document((
             select string_agg(a.resposta, ' ' order by a.ordem)
@@ -57,7 +61,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
           ), 'B')
           || search_document(q.anotacao, 'C')
       from questions q where q.id = any(ids)
-      on conflict (question_id) do update set document = excluded.document
+      on conflict (question_id) do update set
+        theme_id = excluded.theme_id,
+        question_type = excluded.question_type,
+        exam_year_id = excluded.exam_year_id,
+        document = excluded.document
     $$
   `.execute(db);
   await sql`select refresh_question_search(array(select id from questions))`.execute(db);
