@@ -455,24 +455,20 @@ test('a study left midway stays pending: the tab offers it, and "Continuar" open
   });
 });
 
-test(
-  'a study left on its last card resumes on that card',
-  { todo: 'the service keeps back the card it handed out last, even from a new visit' },
-  async (t) => {
-    await withPhonePage(file.browser, t, async (phone) => {
-      const { page } = phone;
-      await signInPastTutorial(phone);
-      await openFlashcardsTab(page);
-      const { totalUnicoCartasEstudar: total } = await startRandomStudy(page);
-      await gradeCards(page, Array<number>(total - 1).fill(5));
-      const left = await uncover(page);
+test('a study left on its last card resumes on that card', async (t) => {
+  await withPhonePage(file.browser, t, async (phone) => {
+    const { page } = phone;
+    await signInPastTutorial(phone);
+    await openFlashcardsTab(page);
+    const { totalUnicoCartasEstudar: total } = await startRandomStudy(page);
+    await gradeCards(page, Array<number>(total - 1).fill(5));
+    const left = await uncover(page);
 
-      await button(page, 'Voltar').click();
-      await pendingDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-      const nothingLeft = text(page, 'Não há flashcards para estudar agora.');
-      await cardFront(page).or(nothingLeft).waitFor();
-      assert.equal(await nothingLeft.isVisible(), false, 'the study still has a card to grade');
-      assert.equal(await cardFront(page).getAttribute('aria-label'), left);
-    });
-  },
-);
+    await button(page, 'Voltar').click();
+    await pendingDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+    const nothingLeft = text(page, 'Não há flashcards para estudar agora.');
+    await cardFront(page).or(nothingLeft).waitFor();
+    assert.equal(await nothingLeft.isVisible(), false, 'the study still has a card to grade');
+    assert.equal(await cardFront(page).getAttribute('aria-label'), left);
+  });
+});
