@@ -74,7 +74,6 @@ function FlashCardsForThemeOf({ userId, theme }: { userId: number; theme: ThemeP
         <Button
           title={studyButtonTitle(ticked.selected.length)}
           icon="play"
-          style={styles.studyButton}
           onPress={() =>
             void startStudy().catch((error: unknown) =>
               console.warn('Could not start the study:', String(error)),

@@ -5,11 +5,10 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 export const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.COLORS.WHITE },
-    body: { flex: 1, gap: 16, paddingTop: 16 },
-    studyButton: { marginHorizontal: 24 },
+    // The button spans its row, so the row holds the side margins.
+    body: { flex: 1, gap: 16, paddingTop: 16, paddingHorizontal: 24 },
     themePill: {
       alignSelf: 'flex-start',
-      marginHorizontal: 24,
       paddingHorizontal: 12,
       paddingVertical: 6,
       borderRadius: 999,
@@ -21,7 +20,7 @@ export const useStyles = createThemedStyles((theme) =>
       color: theme.COLORS.PRIMARY_700,
     },
     list: { flex: 1 },
-    listContent: { paddingHorizontal: 24, paddingBottom: 24 },
+    listContent: { paddingBottom: 24 },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.COLORS.GRAY_300 },
   }),
 );
