@@ -15,6 +15,7 @@ import {
   type PoolUser,
 } from './pool';
 import { HOT_ROUTE_TARGET, type PhaseResult, type Target } from './report';
+import { prepareSearches, type SearchRequests } from './search-requests';
 import { SYNTHETIC_PASSWORD, syntheticEmail } from './synthetic-data';
 
 const LOGIN_DEVICE = 'bench-login';
@@ -25,6 +26,8 @@ const LOGIN_DEVICE = 'bench-login';
 const SIGN_IN_CONNECTIONS = 8;
 /** Statistics aggregate a user's whole history: a lighter target. */
 const STATISTICS_TARGET: Target = { requestsPerSecond: 300, p99Ms: 100 };
+/** A search may rank a large share of the questions: a lighter target. */
+const SEARCH_TARGET: Target = { requestsPerSecond: 300, p99Ms: 100 };
 
 export interface Route {
   name: string;
@@ -42,6 +45,7 @@ export interface RouteOptions {
   bankAnswers: PreparedRequest[];
   /** One per card of the first pages of the open flashcard studies, each sent once. */
   flashcardAnswers: PreparedRequest[];
+  searches: SearchRequests;
   connections: number;
   signInConnections: number;
 }
@@ -53,6 +57,7 @@ export function hotRoutes({
   examAnswers,
   bankAnswers,
   flashcardAnswers,
+  searches,
   connections,
   signInConnections,
 }: RouteOptions): Route[] {
@@ -134,6 +139,8 @@ export function hotRoutes({
       {},
       STATISTICS_TARGET,
     ),
+    post('/api/temas/buscarQuestoesFlashcards', searches.everything, {}, SEARCH_TARGET),
+    post('/api/busca/buscarQuestoesFlashcards', searches.withinThemes, {}, SEARCH_TARGET),
   ];
 }
 
@@ -191,6 +198,9 @@ export async function measureService(
     `Opened an applied flashcard study for ${pool.length} users`,
     () => openFlashcardStudies(base, pool),
   );
+  const searches = await timed(`Prepared the searches of ${pool.length} users`, () =>
+    prepareSearches(base, pool),
+  );
   const signInConnections = Math.min(SIGN_IN_CONNECTIONS, options.hashWidth);
   const routes = hotRoutes({
     pool,
@@ -198,6 +208,7 @@ export async function measureService(
     examAnswers,
     bankAnswers,
     flashcardAnswers,
+    searches,
     ...options,
     signInConnections,
   });

@@ -1,5 +1,9 @@
-import { SEARCH_CONTENT_MESSAGE, type CardType, type QuestionType } from '@nuvalo/wire';
-import type { SearchRecord } from '@nuvalo/wire';
+import {
+  SEARCH_CONTENT_MESSAGE,
+  type CardType,
+  type QuestionType,
+  type SearchRecord,
+} from '@nuvalo/wire';
 import type { Db } from '../db/schema';
 import { ACCESS_DENIED } from '../plugins/auth';
 import { RefusalError } from '../refusal';
@@ -14,7 +18,7 @@ import { createUserRepository, type UserRights } from '../repositories/users';
 import { keptSearches } from './kept-searches';
 import { searchWords } from './search-words';
 
-/** Searches of either content kept per process, each with its leading hits. */
+/** Searches of either content kept per process, each with its leading hits (8 kB at most). */
 const KEPT_SEARCHES = 1000;
 /** The hits a kept search holds, in order: fifty pages of twenty, which few users go beyond. */
 const LEADING_HITS = 1000;
@@ -130,5 +134,3 @@ export function createContentSearch(db: Db, leadingHits = LEADING_HITS) {
     },
   };
 }
-
-export type ContentSearch = ReturnType<typeof createContentSearch>;
