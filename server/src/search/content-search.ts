@@ -78,7 +78,10 @@ export function createContentSearch(db: Db, leadingHits = LEADING_HITS) {
     KEPT_SEARCHES,
   );
 
-  /** The page's ids from the leading hits, or, beyond them, from a lookup of its own. */
+  /**
+   * The page's ids from the leading hits, or, between them and the last hit, from a lookup of
+   * its own.
+   */
   async function pageOf<S>(
     leading: FoundIds,
     window: HitWindow,
@@ -89,6 +92,7 @@ export function createContentSearch(db: Db, leadingHits = LEADING_HITS) {
     if (end <= leading.ids.length || leading.ids.length === leading.total) {
       return leading.ids.slice(window.offset, end);
     }
+    if (window.offset >= leading.total) return [];
     return (await lookup(search, window)).ids;
   }
 
