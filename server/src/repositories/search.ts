@@ -27,15 +27,19 @@ export interface QuestionSearch extends ContentSearch {
 
 const CONFIGURATION = sql.lit('portuguese_unaccent');
 
+/** Letters and digits without their marks: "à" is "a". */
+const withoutMarks = (word: string) => word.normalize('NFD').replace(/\p{M}/gu, '');
+
 /**
  * All the words, the last one as the start of a word, the user still typing it. A last word the
  * language drops (a stop word such as "a") still starts words, as typed but for its accents.
+ * Each word holds letters and digits alone, so none of them reads as an operator.
  */
 function wordsQuery(words: readonly string[]): RawBuilder<unknown> {
   const last = words.at(-1) ?? '';
   const prefix = sql`(
     select case when numnode(typed) > 0 then typed
-      else to_tsquery('simple', unaccent(${last}) || ':*') end
+      else to_tsquery('simple', ${`${withoutMarks(last)}:*`}) end
     from to_tsquery(${CONFIGURATION}, ${`${last}:*`}) as typed
   )`;
   const whole = words.slice(0, -1);

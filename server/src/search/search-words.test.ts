@@ -13,6 +13,7 @@ const cases: [text: string, words: string[]][] = [
   ['PA 150/90 mmHg, 2ª dose', ['pa', '150', '90', 'mmhg', '2ª', 'dose']],
   ['pronto-socorro', ['pronto', 'socorro']],
   ['"&|!():*', []],
+  ['\u0301 x\u0301', ['x\u0301']],
 ];
 
 for (const [text, words] of cases) {

@@ -1,5 +1,5 @@
-/** A word: letters with their marks, and digits, of any script. */
-const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+/** A word: letters with their marks, and digits, of any script; a mark alone is none. */
+const WORD = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*/gu;
 
 /**
  * The words of a search text, in order; none for a text without letters or digits. Nothing else

@@ -108,6 +108,9 @@ describe('POST /temas/buscarQuestoesFlashcards', () => {
       "'); delete from cards; --",
       'coração:* & !edema',
       '%_ \u00a0 ;',
+      // Letters that fold into quotes and colons, a mark on its own.
+      'oʼ ŉ ː',
+      'x \u0301',
     ];
     for (const filtro of texts) {
       for (const content of ['cards', 'questions'] as const) {
