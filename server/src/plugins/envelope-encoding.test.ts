@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { encodeEnvelope } from '@nuvalo/wire';
-import { encodeKeepingFrozen } from './envelope-encoding';
+import { encodeKeepingFrozen as encodeToBytes } from './envelope-encoding';
+
+const encodeKeepingFrozen = (value: unknown) => encodeToBytes(value).toString('latin1');
 
 const frozenRecord = Object.freeze({
   id: 7,

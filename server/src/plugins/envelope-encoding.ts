@@ -1,45 +1,85 @@
 import { encodeEnvelope } from '@nuvalo/wire';
 
-/** Each frozen value's envelope text, kept as long as the value is. */
-const encodedFrozen = new WeakMap<object, string>();
+/**
+ * Each frozen value's envelope text as bytes, kept as long as the value is. Percent-encoding
+ * leaves only ASCII, which Latin-1 carries byte for byte.
+ */
+const encodedFrozen = new WeakMap<object, Buffer>();
 
 /** What JSON.stringify leaves out of an object and writes as null in an array. */
 const isUnwritten = (value: unknown) =>
   value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
-/**
- * A copy of `text` in one piece. The envelope's replace leaves a tree of pieces, which every
- * answer that joins the kept text would walk again: 100 times the cost of the join. The text is
- * percent-encoded ASCII, so Latin-1 carries it unchanged.
- */
-const flat = (text: string) => Buffer.from(text, 'latin1').toString('latin1');
-
 const isPlainObject = (value: object) =>
   Object.getPrototypeOf(value) === Object.prototype && !('toJSON' in value);
 
-/**
- * `encodeEnvelope(value)`, with frozen objects and arrays inside it encoded once for all the
- * answers that carry them: question records are kept frozen and go out in many answers, and
- * percent-encoding their texts costs more than the rest of such an answer. The JSON text's
- * punctuation percent-encodes to fixed escapes, so the text of the whole is that of its parts.
- */
-export function encodeKeepingFrozen(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return encodeEnvelope(value);
+/** The answer's bytes in order: texts made for this answer, between the kept frozen ones. */
+class Pieces {
+  private readonly bytes: Buffer[] = [];
+  private text = '';
+
+  add(text: string): void {
+    this.text += text;
+  }
+
+  addKept(bytes: Buffer): void {
+    this.flush();
+    this.bytes.push(bytes);
+  }
+
+  join(): Buffer {
+    this.flush();
+    return Buffer.concat(this.bytes);
+  }
+
+  private flush(): void {
+    if (this.text === '') return;
+    this.bytes.push(Buffer.from(this.text, 'latin1'));
+    this.text = '';
+  }
+}
+
+function encodeInto(value: unknown, pieces: Pieces): void {
+  if (typeof value !== 'object' || value === null) return pieces.add(encodeEnvelope(value));
   if (Object.isFrozen(value)) {
     let encoded = encodedFrozen.get(value);
     if (encoded === undefined) {
-      encoded = flat(encodeEnvelope(value));
+      encoded = Buffer.from(encodeEnvelope(value), 'latin1');
       encodedFrozen.set(value, encoded);
     }
-    return encoded;
+    return pieces.addKept(encoded);
   }
   if (Array.isArray(value)) {
-    const items = value.map((item) => (isUnwritten(item) ? 'null' : encodeKeepingFrozen(item)));
-    return `%5B${items.join('%2C')}%5D`;
+    pieces.add('%5B');
+    value.forEach((item, index) => {
+      if (index > 0) pieces.add('%2C');
+      if (isUnwritten(item)) pieces.add('null');
+      else encodeInto(item, pieces);
+    });
+    return pieces.add('%5D');
   }
-  if (!isPlainObject(value)) return encodeEnvelope(value);
-  const members = Object.entries(value)
-    .filter(([, member]) => !isUnwritten(member))
-    .map(([key, member]) => `${encodeEnvelope(key)}%3A${encodeKeepingFrozen(member)}`);
-  return `%7B${members.join('%2C')}%7D`;
+  if (!isPlainObject(value)) return pieces.add(encodeEnvelope(value));
+  pieces.add('%7B');
+  let first = true;
+  for (const [key, member] of Object.entries(value)) {
+    if (isUnwritten(member)) continue;
+    pieces.add(`${first ? '' : '%2C'}${encodeEnvelope(key)}%3A`);
+    first = false;
+    encodeInto(member, pieces);
+  }
+  pieces.add('%7D');
+}
+
+/**
+ * The bytes of `encodeEnvelope(value)`, with frozen objects and arrays inside it encoded once for
+ * all the answers that carry them: question records are kept frozen and go out in many answers,
+ * and percent-encoding their texts costs more than the rest of such an answer. The JSON text's
+ * punctuation percent-encodes to fixed escapes, so the text of the whole is that of its parts.
+ * Bytes rather than a text: a page of questions is tens of kilobytes, which as a text would be
+ * copied by the garbage collector and encoded again for the socket.
+ */
+export function encodeKeepingFrozen(value: unknown): Buffer {
+  const pieces = new Pieces();
+  encodeInto(value, pieces);
+  return pieces.join();
 }

@@ -33,7 +33,8 @@ function refusalFor(error: FastifyError, request: FastifyRequest): Refusal {
  * handler's value form-encoded as a whole; handlers return plain values or throw `RefusalError`.
  */
 export const envelope = unscoped(async (api) => {
-  api.setReplySerializer(encodeKeepingFrozen);
+  // Fastify sends the Buffer a serializer gives as it is, though its types name a string only.
+  api.setReplySerializer(encodeKeepingFrozen as unknown as (payload: unknown) => string);
   api.addHook('onSend', async (_request, reply, payload) => {
     reply.type('text/plain; charset=utf-8');
     return payload;
