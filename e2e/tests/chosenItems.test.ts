@@ -4,8 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import {
-  demoAccounts,
-  postApi,
+  apiSessionOf,
   setUpServerAndBrowser,
   signInToHome,
   withPhonePage,
@@ -17,44 +16,22 @@ const SEARCH = '/busca/buscarQuestoesFlashcards';
 
 const file = setUpServerAndBrowser();
 
-interface Session {
-  id: number;
-  token: string;
-}
-
-let session: Session | undefined;
-async function apiSession(): Promise<Session> {
-  session ??= (
-    await postApi(file.server.url, '/usuario/login', {
-      login: demoAccounts.full.email,
-      senha: demoAccounts.full.password,
-      tokenAcesso: 'e2e-chosen-items',
-    })
-  ).body as Session;
-  return session;
-}
-
-async function callApi<Answer>(endpoint: string, body: object): Promise<Answer> {
-  const { token } = await apiSession();
-  const { status, body: answer } = await postApi(file.server.url, endpoint, body, token);
-  assert.equal(status, 200, `${endpoint} answered ${status}`);
-  return answer as Answer;
-}
+const api = apiSessionOf(file, 'e2e-chosen-items');
 
 /** Cards marked by a test, unmarked before the next: a restart keeps the favourites. */
 const markedCards: number[] = [];
 
 // Each test starts without an exam or a study open and without favourites of its own.
 beforeEach(async () => {
-  const { id } = await apiSession();
-  await callApi('/simulado/encerrarEstudo', { id });
-  await callApi('/estatisticas/reiniciar', {
+  const { id } = await api.session();
+  await api.call('/simulado/encerrarEstudo', { id });
+  await api.call('/estatisticas/reiniciar', {
     idUsuario: id,
     reiniciarQuestoes: false,
     reiniciarFlashcards: true,
   });
   for (const idCarta of markedCards.splice(0))
-    await callApi('/favoritos/favoritarCarta', { idUsuario: id, idCarta, favoritar: false });
+    await api.call('/favoritos/favoritarCarta', { idUsuario: id, idCarta, favoritar: false });
 });
 
 // The web build keeps the screens of a stack beneath the one in view.
@@ -183,9 +160,9 @@ async function signInPastTutorial({ context, page }: PhonePage) {
 
 /** A theme with cards and one of its sub-themes holding at least `cards` cards. */
 async function subThemeWithCards(cards: number) {
-  const { id } = await apiSession();
+  const { id } = await api.session();
   const themes = (theme?: number) =>
-    callApi<{ temas: FlashcardTheme[] }>('/temas/v2/comFlashcards', {
+    api.call<{ temas: FlashcardTheme[] }>('/temas/v2/comFlashcards', {
       paginacao: { pagina: 0, limit: 50 },
       tipoCarta: 'FLASHCARD',
       ...(theme !== undefined && { temaPai: { id: theme } }),
@@ -201,10 +178,10 @@ async function subThemeWithCards(cards: number) {
 test('cards ticked in "Todas" and in "Favoritas" are exactly those the study serves', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
-    const { id } = await apiSession();
+    const { id } = await api.session();
     const { theme, subTheme } = await subThemeWithCards(4);
     // The sub-theme's last card listed is made a favourite.
-    const all = await callApi<SearchAnswer>(SEARCH, {
+    const all = await api.call<SearchAnswer>(SEARCH, {
       filtro: '',
       idUsuario: id,
       somenteQuestoes: false,
@@ -217,7 +194,7 @@ test('cards ticked in "Todas" and in "Favoritas" are exactly those the study ser
     const favourite = all.respostaCartas?.listaCartas.at(-1);
     assert.ok(favourite, 'the sub-theme lists its cards');
     markedCards.push(favourite.id);
-    await callApi('/favoritos/favoritarCarta', {
+    await api.call('/favoritos/favoritarCarta', {
       idUsuario: id,
       idCarta: favourite.id,
       favoritar: true,

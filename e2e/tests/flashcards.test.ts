@@ -4,8 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  demoAccounts,
-  postApi,
+  apiSessionOf,
   setUpServerAndBrowser,
   signInToHome,
   withPhonePage,
@@ -18,33 +17,11 @@ const TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
 
 const file = setUpServerAndBrowser({ APPLIED_STUDY_CARDS: String(APPLIED_BATCH) });
 
-interface Session {
-  id: number;
-  token: string;
-}
-
-let session: Session | undefined;
-async function apiSession(): Promise<Session> {
-  session ??= (
-    await postApi(file.server.url, '/usuario/login', {
-      login: demoAccounts.full.email,
-      senha: demoAccounts.full.password,
-      tokenAcesso: 'e2e-flashcards',
-    })
-  ).body as Session;
-  return session;
-}
-
-async function callApi(endpoint: string, body: object): Promise<unknown> {
-  const { token } = await apiSession();
-  const { status, body: answer } = await postApi(file.server.url, endpoint, body, token);
-  assert.equal(status, 200, `${endpoint} answered ${status}`);
-  return answer;
-}
+const api = apiSessionOf(file, 'e2e-flashcards');
 
 async function isStudyPending(): Promise<boolean> {
-  const { id } = await apiSession();
-  const themes = (await callApi('/temas/v2/comFlashcards', {
+  const { id } = await api.session();
+  const themes = (await api.call('/temas/v2/comFlashcards', {
     paginacao: { pagina: 0, limit: 50 },
     tipoCarta: 'FLASHCARD',
     usuario: { id },
@@ -54,8 +31,8 @@ async function isStudyPending(): Promise<boolean> {
 
 // Each test starts with no grades and no study open, whatever the one before it left.
 beforeEach(async () => {
-  const { id } = await apiSession();
-  await callApi('/estatisticas/reiniciar', {
+  const { id } = await api.session();
+  await api.call('/estatisticas/reiniciar', {
     idUsuario: id,
     reiniciarQuestoes: false,
     reiniciarFlashcards: true,
@@ -372,9 +349,9 @@ test('cards marked during a study, one of them unmarked again, are exactly those
     );
 
     // The favourites outlive a restart of the flashcards: unmarked for the tests that follow.
-    const { id } = await apiSession();
+    const { id } = await api.session();
     for (const { cardId } of favourites) {
-      await callApi('/favoritos/favoritarCarta', {
+      await api.call('/favoritos/favoritarCarta', {
         idUsuario: id,
         idCarta: cardId,
         favoritar: false,
