@@ -175,7 +175,7 @@ async function subThemeWithCards(cards: number) {
   throw new Error(`no sub-theme holds ${cards} cards`);
 }
 
-test('cards ticked in "Todas" and in "Favoritas" are exactly those the study serves', async (t) => {
+test('cards ticked in "Todas", in "Favoritas" and among a search\'s hits are exactly those the study serves', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
     const { id } = await api.session();
@@ -232,12 +232,30 @@ test('cards ticked in "Todas" and in "Favoritas" are exactly those the study ser
     await nextSearch(page, () => page.getByRole('tab', { name: 'Todas', exact: true }).click());
     await checkboxes(page).first().waitFor();
     assert.deepEqual(await ticks(page, 4), ['true', 'true', 'true', 'false']);
-    const ticked = [hits[1]!.id, hits[0]!.id, favourite.id];
+
+    // The card left is found by its longest word and ticked among the search's hits.
+    const left = hits[2]!;
+    const word = left.enunciado
+      .replace(/<[^>]*>/g, ' ')
+      .split(/[^\p{L}]+/u)
+      .reduce((longest, each) => (each.length > longest.length ? each : longest), '');
+    await button(page, 'Buscar').click();
+    await page.getByPlaceholder('Digite o termo da busca').filter({ visible: true }).fill(word);
+    const found = await nextSearch(page, () => button(page, 'Buscar').click());
+    const index = found.findIndex(({ id: card }) => card === left.id);
+    assert.ok(index >= 0, `a search for "${word}" finds the card`);
+    await checkboxes(page).nth(index).waitFor();
+    await tick(page, index);
+    await nextSearch(page, () => button(page, 'Fechar busca').click());
+    await checkboxes(page).first().waitFor();
+    assert.deepEqual(await ticks(page, 4), ['true', 'true', 'true', 'true']);
+
+    const ticked = [hits[1]!.id, hits[0]!.id, favourite.id, left.id];
     const deck = nextAnswer(page, '/flashcards/v2/recuperarCartas');
     const study = await nextCall<{ idsCartasEstudo: number[] }, object>(
       page,
       '/flashcards/v3/criarEstudo',
-      () => button(page, 'Estudar (3 questões)').click(),
+      () => button(page, 'Estudar (4 questões)').click(),
     );
     assert.deepEqual(study.body.idsCartasEstudo, ticked);
 
@@ -246,7 +264,7 @@ test('cards ticked in "Todas" and in "Favoritas" are exactly those the study ser
       listaCarta: { id: number }[];
     }>(await deck);
     await page.waitForURL((url) => url.pathname === '/flashcards/estudo');
-    assert.equal(record.estudoFlashcard.totalUnicoCartasEstudar, 3);
+    assert.equal(record.estudoFlashcard.totalUnicoCartasEstudar, 4);
     assert.deepEqual(
       record.listaCarta.map(({ id: card }) => card).sort((a, b) => a - b),
       [...ticked].sort((a, b) => a - b),
