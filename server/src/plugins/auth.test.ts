@@ -28,7 +28,11 @@ test('lets the signed-in user through, with the session for the handler', async 
   for (const body of [{ id: user.id }, { idUsuario: user.id, id: 999 }]) {
     const { value } = await callApi(app, '/api/test/echo', body, { token: user.token });
     const { sessionId, ...session } = value as { sessionId?: unknown };
-    assert.deepEqual(session, { userId: user.id, deviceId: 'phone-7' });
+    assert.deepEqual(session, {
+      userId: user.id,
+      deviceId: 'phone-7',
+      rights: { habSimulado: true, habBancoQuestoes: true, habFlashcards: true },
+    });
     assert.equal(typeof sessionId, 'number');
   }
 });

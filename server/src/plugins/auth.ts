@@ -4,6 +4,7 @@ import type { Clock } from '../clock';
 import type { Db } from '../db/schema';
 import { RefusalError } from '../refusal';
 import { createSessionRepository, type ActiveSession } from '../repositories/sessions';
+import type { UserRights } from '../repositories/users';
 import { unscoped } from './unscoped';
 
 declare module 'fastify' {
@@ -20,6 +21,10 @@ declare module 'fastify' {
      * own view of a list: the session, and the named user, when there is one, must be its user.
      */
     authenticateUserIfNamed(request: FastifyRequest): Promise<void>;
+  }
+  interface FastifyContextConfig {
+    /** The right a signed-in user needs for the route: without it, the route refuses. */
+    right?: keyof UserRights;
   }
   interface FastifyRequest {
     /** Set by `authenticate` or `authenticateSession`; read it only in routes that use one. */
@@ -61,6 +66,8 @@ export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }
     const session =
       token && (await sessions.findActive(hashSessionToken(token), new Date(clock())));
     if (!session) throw new RefusalError(SESSION_EXPIRED);
+    const { right } = request.routeOptions.config;
+    if (right && !session.rights[right]) throw new RefusalError(ACCESS_DENIED);
     return session;
   }
 

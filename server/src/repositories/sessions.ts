@@ -1,4 +1,5 @@
 import type { Db } from '../db/schema';
+import type { UserRights } from './users';
 
 export interface NewSession {
   userId: number;
@@ -11,6 +12,8 @@ export interface ActiveSession {
   sessionId: number;
   userId: number;
   deviceId: string;
+  /** The user's rights as they stand now, read with the session. */
+  rights: UserRights;
 }
 
 export function createSessionRepository(db: Db) {
@@ -49,13 +52,23 @@ export function createSessionRepository(db: Db) {
     },
 
     async findActive(tokenHash: string, now: Date): Promise<ActiveSession | null> {
-      const session = await db
-        .selectFrom('sessions')
-        .select(['id as sessionId', 'user_id as userId', 'device_id as deviceId'])
-        .where('token_hash', '=', tokenHash)
-        .where('expires_at', '>', now)
+      const row = await db
+        .selectFrom('sessions as s')
+        .innerJoin('users as u', 'u.id', 's.user_id')
+        .select([
+          's.id as sessionId',
+          's.user_id as userId',
+          's.device_id as deviceId',
+          'u.hab_simulado as habSimulado',
+          'u.hab_banco_questoes as habBancoQuestoes',
+          'u.hab_flashcards as habFlashcards',
+        ])
+        .where('s.token_hash', '=', tokenHash)
+        .where('s.expires_at', '>', now)
         .executeTakeFirst();
-      return session ?? null;
+      if (!row) return null;
+      const { sessionId, userId, deviceId, ...rights } = row;
+      return { sessionId, userId, deviceId, rights };
     },
   };
 }

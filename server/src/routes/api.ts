@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { AppContext } from '../context';
 import { auth } from '../plugins/auth';
 import { envelope } from '../plugins/envelope';
+import type { UserRights } from '../repositories/users';
 import { yearsRoute } from './anos/recuperar';
 import { createStudyRoute } from './bancoquestoes/criarEstudo';
 import { finishStudyRoute } from './bancoquestoes/encerrarEstudo';
@@ -41,6 +42,22 @@ export interface ApiOptions extends AppContext {
   extraRoutes?: FastifyPluginAsync;
 }
 
+/**
+ * The routes `register` adds, each for signed-in users who hold `right`: the app hides what a
+ * user may not use, and the service refuses it all the same.
+ */
+function feature(
+  right: keyof UserRights,
+  register: (scope: FastifyInstance) => Promise<void>,
+): FastifyPluginAsync {
+  return async (scope) => {
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, right };
+    });
+    await register(scope);
+  };
+}
+
 /** The service API, mounted under /api. */
 export const api: FastifyPluginAsync<ApiOptions> = async (scope, { extraRoutes, ...context }) => {
   await scope.register(envelope);
@@ -61,22 +78,34 @@ export const api: FastifyPluginAsync<ApiOptions> = async (scope, { extraRoutes, 
   await scope.register(answerChallengeRoute, { ...context, prefix: '/desafio' });
   await scope.register(yearsRoute, { ...context, prefix: '/anos' });
   await scope.register(themesRoute, { ...context, prefix: '/temas' });
-  await scope.register(createExamRoute, { ...context, prefix: '/simulado' });
-  await scope.register(loadExamRoute, { ...context, prefix: '/simulado' });
-  await scope.register(answerExamRoute, { ...context, prefix: '/simulado' });
-  await scope.register(finishExamRoute, { ...context, prefix: '/simulado' });
-  await scope.register(examPerformanceRoute, { ...context, prefix: '/simulado' });
-  await scope.register(createStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
-  await scope.register(loadStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
-  await scope.register(answerStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
-  await scope.register(finishStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
-  await scope.register(studyPerformanceRoute, { ...context, prefix: '/bancoquestoes/v2' });
-  await scope.register(themesWithFlashcardsRoute, { ...context, prefix: '/temas/v2' });
-  await scope.register(createFlashcardStudyRoute, { ...context, prefix: '/flashcards/v3' });
-  await scope.register(finishFlashcardStudyRoute, { ...context, prefix: '/flashcards' });
-  await scope.register(loadFlashcardsRoute, { ...context, prefix: '/flashcards/v2' });
-  await scope.register(answerFlashcardRoute, { ...context, prefix: '/flashcards/v2' });
-  await scope.register(favoriteCardRoute, { ...context, prefix: '/favoritos' });
+  await scope.register(
+    feature('habSimulado', async (exams) => {
+      await exams.register(createExamRoute, { ...context, prefix: '/simulado' });
+      await exams.register(loadExamRoute, { ...context, prefix: '/simulado' });
+      await exams.register(answerExamRoute, { ...context, prefix: '/simulado' });
+      await exams.register(finishExamRoute, { ...context, prefix: '/simulado' });
+      await exams.register(examPerformanceRoute, { ...context, prefix: '/simulado' });
+    }),
+  );
+  await scope.register(
+    feature('habBancoQuestoes', async (bank) => {
+      await bank.register(createStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
+      await bank.register(loadStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
+      await bank.register(answerStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
+      await bank.register(finishStudyRoute, { ...context, prefix: '/bancoquestoes/v2' });
+      await bank.register(studyPerformanceRoute, { ...context, prefix: '/bancoquestoes/v2' });
+    }),
+  );
+  await scope.register(
+    feature('habFlashcards', async (cards) => {
+      await cards.register(themesWithFlashcardsRoute, { ...context, prefix: '/temas/v2' });
+      await cards.register(createFlashcardStudyRoute, { ...context, prefix: '/flashcards/v3' });
+      await cards.register(finishFlashcardStudyRoute, { ...context, prefix: '/flashcards' });
+      await cards.register(loadFlashcardsRoute, { ...context, prefix: '/flashcards/v2' });
+      await cards.register(answerFlashcardRoute, { ...context, prefix: '/flashcards/v2' });
+      await cards.register(favoriteCardRoute, { ...context, prefix: '/favoritos' });
+    }),
+  );
   await scope.register(searchEverythingRoute, { ...context, prefix: '/temas' });
   await scope.register(searchWithinThemesRoute, { ...context, prefix: '/busca' });
   if (extraRoutes) await scope.register(extraRoutes);

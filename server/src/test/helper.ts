@@ -10,7 +10,7 @@ import { loadSettings, type Credentials, type Settings } from '../config';
 import { migrateToLatest } from '../db/migrate';
 import type { Database, Db } from '../db/schema';
 import { seedDemoUsers } from '../db/seed';
-import { createUserRepository } from '../repositories/users';
+import { createUserRepository, type UserRights } from '../repositories/users';
 import { openTestDatabase, testServerUrl, type TestDatabase } from './test-database';
 import { decodeUrlEncodedJson } from '@nuvalo/wire';
 
@@ -56,14 +56,22 @@ after(async () => {
  */
 export const fixtureContentDir = path.join(import.meta.dirname, 'fixtures', 'content');
 
-/** A user of its own for a test, so tests sharing the file's database do not meet. */
-export async function createUser(db: Db): Promise<Credentials> {
+export const EVERY_RIGHT: UserRights = {
+  habSimulado: true,
+  habBancoQuestoes: true,
+  habFlashcards: true,
+};
+
+/** A user of its own for a test, with every right unless told, so tests sharing the file's database do not meet. */
+export async function createUser(db: Db, rights = EVERY_RIGHT): Promise<Credentials> {
   const credentials = { email: `${randomUUID()}@teste.nuvalo.app`, password: 'Teste@2026' };
-  await createUserRepository(db).insertIfAbsent({
+  const users = createUserRepository(db);
+  await users.insertIfAbsent({
     nome: 'Pessoa de Teste',
     email: credentials.email,
     passwordHash: await testPasswords.hash(credentials.password),
   });
+  await users.setRights(credentials.email, rights);
   return credentials;
 }
 
