@@ -5,8 +5,8 @@ import type { CardFileContent } from '../content/card-file';
 import { syncContent } from '../content/sync-content';
 import type { QuestionContent, ThemeContent } from '../content/theme-file';
 import type { Db } from '../db/schema';
-import { createUserRepository, type UserRights } from '../repositories/users';
-import { build, callApi, createUser, signIn, testDatabase } from './helper';
+import type { UserRights } from '../repositories/users';
+import { build, callApi, createUser, EVERY_RIGHT, signIn, testDatabase } from './helper';
 
 const alternatives = (...texts: string[]): QuestionContent['alternativas'] =>
   texts.map((resposta, index) => ({ resposta, certa: index === 0 }));
@@ -155,14 +155,11 @@ const contentFlags = ({ content }: Searched) => ({
   somenteQuestoes: content === 'questions',
 });
 
-const ALL_RIGHTS: UserRights = { habSimulado: true, habBancoQuestoes: true, habFlashcards: true };
-
 /** A fresh user with `rights`, signed in to a fresh app, with the two searches as the app sends them. */
-export async function searchSession(t: TestContext, rights: UserRights = ALL_RIGHTS) {
+export async function searchSession(t: TestContext, rights: UserRights = EVERY_RIGHT) {
   const db = await testDatabase();
   const app = await build(t);
-  const credentials = await createUser(db);
-  await createUserRepository(db).setRights(credentials.email, rights);
+  const credentials = await createUser(db, rights);
   const user = await signIn(app, credentials);
   const post = async (url: string, body: object) =>
     (await callApi(app, url, body, { token: user.token })).value as Reply;
