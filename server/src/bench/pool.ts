@@ -91,6 +91,26 @@ export const EXAM_SIZE = 5;
 /** The question bank's page, as the app asks it. */
 export const BANK_PAGE_SIZE = 20;
 
+/** The wizard's choices for a title exam: every year listed, and every theme of those years. */
+export async function titleExamFilters(base: string, user: PoolUser) {
+  const paginacao = { pagina: 0, limit: 50 };
+  const tipoQuestao = 'DA_PROVA';
+  const { listaAnos } = (await post(
+    base,
+    '/api/anos/recuperar',
+    { tipoQuestao, paginacao },
+    user,
+  )) as YearsRecord;
+  const listaTipoAnos = listaAnos.map(({ id }) => ({ id }));
+  const { temas } = (await post(
+    base,
+    '/api/temas/recuperar',
+    { tipoQuestao, listaTipoAnos, paginacao },
+    user,
+  )) as ThemesRecord;
+  return { tipoQuestao, listaTipoAnos, temas };
+}
+
 /**
  * Opens an exam for each user, as the wizard makes one (the years of the title exam, every theme
  * listed for them), and answers one answer for each of its questions.
@@ -98,21 +118,7 @@ export const BANK_PAGE_SIZE = 20;
 export async function openExams(base: string, pool: PoolUser[]): Promise<PreparedRequest[]> {
   const [first] = pool;
   if (!first) return [];
-  const paginacao = { pagina: 0, limit: 50 };
-  const tipoQuestao = 'DA_PROVA';
-  const { listaAnos } = (await post(
-    base,
-    '/api/anos/recuperar',
-    { tipoQuestao, paginacao },
-    first,
-  )) as YearsRecord;
-  const listaTipoAnos = listaAnos.map(({ id }) => ({ id }));
-  const { temas } = (await post(
-    base,
-    '/api/temas/recuperar',
-    { tipoQuestao, listaTipoAnos, paginacao },
-    first,
-  )) as ThemesRecord;
+  const { tipoQuestao, listaTipoAnos, temas } = await titleExamFilters(base, first);
   const answers = await inParallel(pool, 8, async (user) => {
     const creation = {
       idUsuario: user.id,

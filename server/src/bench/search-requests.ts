@@ -1,7 +1,7 @@
-import type { ThemesRecord, ThemesWithFlashcardsRecord, YearsRecord } from '@nuvalo/wire';
+import type { ThemesWithFlashcardsRecord } from '@nuvalo/wire';
 import { post } from './client';
 import type { PreparedRequest } from './load-job';
-import type { PoolUser } from './pool';
+import { titleExamFilters, type PoolUser } from './pool';
 
 /**
  * What users type, from the synthetic content (a statement on heart failure, a card on pleural
@@ -56,20 +56,7 @@ async function searchedThemes(base: string, user: PoolUser) {
   };
   const subThemes = [];
   for (const theme of await withCards()) subThemes.push(...(await withCards(theme.id)));
-  const tipoQuestao = 'DA_PROVA';
-  const { listaAnos } = (await post(
-    base,
-    '/api/anos/recuperar',
-    { tipoQuestao, paginacao },
-    user,
-  )) as YearsRecord;
-  const listaTipoAnos = listaAnos.map(({ id }) => ({ id }));
-  const { temas } = (await post(
-    base,
-    '/api/temas/recuperar',
-    { tipoQuestao, listaTipoAnos, paginacao },
-    user,
-  )) as ThemesRecord;
+  const { listaTipoAnos, temas } = await titleExamFilters(base, user);
   return {
     subThemeIds: subThemes.map(({ id }) => id),
     themeIds: temas.map(({ id }) => id),
