@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import type { PhonePage } from './phone-page';
 import { demoAccounts, type Account } from './server';
+
+export const FLASHCARDS_TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
 
 /** From the onboarding at `origin` through the sign-in form to the signed-in home. */
 export async function signInToHome(
@@ -14,4 +17,10 @@ export async function signInToHome(
   await page.getByLabel('Senha', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
+}
+
+/** Signs in to the home on a device whose flashcards tutorial was already passed. */
+export async function signInPastTutorial({ context, page }: PhonePage, origin: string) {
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), FLASHCARDS_TUTORIAL_FLAG);
+  await signInToHome(page, origin);
 }

@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  answerOf,
   apiSessionOf,
+  buttonInView,
+  nextCall,
+  served,
   setUpServerAndBrowser,
+  signInPastTutorial,
   signInToHome,
   withPhonePage,
-  type PhonePage,
 } from '../support';
 
-const TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
 const SEARCH = '/busca/buscarQuestoesFlashcards';
 
 const file = setUpServerAndBrowser();
@@ -34,9 +37,6 @@ beforeEach(async () => {
     await api.call('/favoritos/favoritarCarta', { idUsuario: id, idCarta, favoritar: false });
 });
 
-// The web build keeps the screens of a stack beneath the one in view.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const checkboxes = (page: Page) => page.getByRole('checkbox').filter({ visible: true });
 
 interface Hit {
@@ -49,11 +49,6 @@ interface SearchAnswer {
   respostaQuestoes?: { listaQuestoes: Hit[] };
 }
 
-/** An answer's body as the app reads it. */
-async function answerOf<Answer>(response: Response | null): Promise<Answer> {
-  return JSON.parse(decodeURIComponent((await response?.text()) ?? '')) as Answer;
-}
-
 /** The next answer of `endpoint`, waited for from now on. */
 const nextAnswer = (page: Page, endpoint: string) =>
   page.waitForResponse((answer) => answer.url().endsWith(`/api${endpoint}`));
@@ -63,17 +58,6 @@ async function nextSearch(page: Page, start: () => Promise<void>): Promise<Hit[]
   const [response] = await Promise.all([nextAnswer(page, SEARCH), start()]);
   const answer = await answerOf<SearchAnswer>(response);
   return answer.respostaCartas?.listaCartas ?? answer.respostaQuestoes?.listaQuestoes ?? [];
-}
-
-/** The body of the next request to `endpoint` and its answer, once it has come. */
-async function nextCall<Body, Answer>(page: Page, endpoint: string, start: () => Promise<void>) {
-  const [request] = await Promise.all([
-    page.waitForRequest((sent) => sent.url().endsWith(`/api${endpoint}`)),
-    start(),
-  ]);
-  const response = await request.response();
-  assert.equal(response?.status(), 200, `${endpoint} answered ${response?.status()}`);
-  return { body: request.postDataJSON() as Body, answer: await answerOf<Answer>(response) };
 }
 
 /** Ticks the row at `index` of those drawn; a ticked row moves up among the ticked ones. */
@@ -101,12 +85,12 @@ interface FilterTheme {
 test('an exam of two questions picked in a theme holds exactly those, in the order picked', async (t) => {
   await withPhonePage(file.browser, t, async ({ page }) => {
     await signInToHome(page, file.server.url);
-    await button(page, 'Iniciar simulado').click();
+    await buttonInView(page, 'Iniciar simulado').click();
     await page.getByText('Selecione o tipo de questão:').waitFor();
-    await button(page, 'Continuar').click();
+    await buttonInView(page, 'Continuar').click();
     await page.getByRole('checkbox', { name: 'Todos os anos' }).click();
     const themes = await nextCall<object, { temas: FilterTheme[] }>(page, '/temas/recuperar', () =>
-      button(page, 'Continuar').click(),
+      buttonInView(page, 'Continuar').click(),
     );
     const theme = themes.answer.temas.find(
       ({ qtdQuestoesProvaDeTitulo }) => qtdQuestoesProvaDeTitulo >= 3,
@@ -115,7 +99,7 @@ test('an exam of two questions picked in a theme holds exactly those, in the ord
     const name = theme.nome.replace(/\+/g, ' ');
 
     // The row's name opens its questions; its box is left as it was.
-    const hits = await nextSearch(page, () => button(page, name).click());
+    const hits = await nextSearch(page, () => buttonInView(page, name).click());
     await page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
     assert.ok(hits.length >= 3, `${hits.length} questions listed`);
     await checkboxes(page).first().waitFor();
@@ -130,7 +114,7 @@ test('an exam of two questions picked in a theme holds exactly those, in the ord
     const exam = await nextCall<{ idsQuestoesEstudo: number[] }, object>(
       page,
       '/simulado/criarEstudo',
-      () => button(page, 'Estudar (2 questões)').click(),
+      () => buttonInView(page, 'Estudar (2 questões)').click(),
     );
     assert.deepEqual(exam.body.idsQuestoesEstudo, picked);
     const record = await answerOf<{
@@ -150,12 +134,6 @@ interface FlashcardTheme {
   id: number;
   nome: string;
   qtdTotaisCartas: number;
-}
-
-/** Signs in on a device whose tutorial was already passed. */
-async function signInPastTutorial({ context, page }: PhonePage) {
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_FLAG);
-  await signInToHome(page, file.server.url);
 }
 
 /** A theme with cards and one of its sub-themes holding at least `cards` cards. */
@@ -200,14 +178,13 @@ test('cards ticked in "Todas", in "Favoritas" and among a search\'s hits are exa
       favoritar: true,
     });
 
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
-    const served = (name: string) => name.replace(/\+/g, ' ');
     // A theme's button reads its name, then its count of cards.
     const named = (name: string) =>
       new RegExp(`^${served(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
-    await button(page, named(theme.nome)).click();
-    const hits = await nextSearch(page, () => button(page, named(subTheme.nome)).click());
+    await buttonInView(page, named(theme.nome)).click();
+    const hits = await nextSearch(page, () => buttonInView(page, named(subTheme.nome)).click());
     await page
       .getByRole('heading', { name: served(subTheme.nome) })
       .filter({ visible: true })
@@ -239,14 +216,14 @@ test('cards ticked in "Todas", in "Favoritas" and among a search\'s hits are exa
       .replace(/<[^>]*>/g, ' ')
       .split(/[^\p{L}]+/u)
       .reduce((longest, each) => (each.length > longest.length ? each : longest), '');
-    await button(page, 'Buscar').click();
+    await buttonInView(page, 'Buscar').click();
     await page.getByPlaceholder('Digite o termo da busca').filter({ visible: true }).fill(word);
-    const found = await nextSearch(page, () => button(page, 'Buscar').click());
+    const found = await nextSearch(page, () => buttonInView(page, 'Buscar').click());
     const index = found.findIndex(({ id: card }) => card === left.id);
     assert.ok(index >= 0, `a search for "${word}" finds the card`);
     await checkboxes(page).nth(index).waitFor();
     await tick(page, index);
-    await nextSearch(page, () => button(page, 'Fechar busca').click());
+    await nextSearch(page, () => buttonInView(page, 'Fechar busca').click());
     await checkboxes(page).first().waitFor();
     assert.deepEqual(await ticks(page, 4), ['true', 'true', 'true', 'true']);
 
@@ -255,7 +232,7 @@ test('cards ticked in "Todas", in "Favoritas" and among a search\'s hits are exa
     const study = await nextCall<{ idsCartasEstudo: number[] }, object>(
       page,
       '/flashcards/v3/criarEstudo',
-      () => button(page, 'Estudar (4 questões)').click(),
+      () => buttonInView(page, 'Estudar (4 questões)').click(),
     );
     assert.deepEqual(study.body.idsCartasEstudo, ticked);
 

@@ -5,15 +5,17 @@ import type { Page } from 'playwright-core';
 
 import {
   apiSessionOf,
+  buttonInView,
+  FLASHCARDS_TUTORIAL_FLAG,
+  served,
   setUpServerAndBrowser,
+  signInPastTutorial,
   signInToHome,
   withPhonePage,
-  type PhonePage,
 } from '../support';
 
 /** Cards of each batch of the applied study: small, so that two batches are quick to grade. */
 const APPLIED_BATCH = 3;
-const TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
 
 const file = setUpServerAndBrowser({ APPLIED_STUDY_CARDS: String(APPLIED_BATCH) });
 
@@ -39,12 +41,9 @@ beforeEach(async () => {
   });
 });
 
-// The web build keeps the screens of a stack, and their texts, beneath the one in view.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, content: string | RegExp) =>
   page.getByText(content, { exact: true }).filter({ visible: true });
-const gradeButton = (page: Page, grade: number) => button(page, `Grau ${grade}`);
+const gradeButton = (page: Page, grade: number) => buttonInView(page, `Grau ${grade}`);
 /** The front of the card in view: the button that holds the hint under its text. */
 const cardFront = (page: Page) =>
   page
@@ -67,9 +66,6 @@ interface ThemeRecord {
   nome: string;
   qtdTotaisCartas: number;
 }
-
-// The envelope keeps the service's spaces as "+", as the app reads them.
-const served = (name: string) => name.replace(/\+/g, ' ');
 
 interface Call<Body, Answer> {
   body: Body;
@@ -106,12 +102,6 @@ function recordPaths(page: Page): string[] {
   return paths;
 }
 
-/** Signs in on a device whose tutorial was already passed. */
-async function signInPastTutorial({ context, page }: PhonePage) {
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_FLAG);
-  await signInToHome(page, file.server.url);
-}
-
 async function openFlashcardsTab(page: Page) {
   await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
   await page
@@ -134,7 +124,7 @@ async function expectStudyScreen(page: Page, flow: string) {
 /** Starts a study of a random sub-theme; gives its record as the first load brought it. */
 async function startRandomStudy(page: Page): Promise<StudyRecord> {
   const decks = recordCalls<object, Deck>(page, '/flashcards/v2/recuperarCartas');
-  await button(page, 'Aleatório').click();
+  await buttonInView(page, 'Aleatório').click();
   await expectStudyScreen(page, 'NORMAL');
   const [firstDeck] = await decks.since();
   assert.ok(firstDeck, 'the study screen loaded its cards');
@@ -192,7 +182,7 @@ test('the first start opens the tutorial, which leaving ends the study and "cont
     await signInToHome(page, file.server.url);
     await openFlashcardsTab(page);
 
-    await button(page, 'Aleatório').click();
+    await buttonInView(page, 'Aleatório').click();
     await page.waitForURL((url) => url.pathname === '/flashcards/tutorial');
     await text(page, 'A recuperação de flashcards é personalizada').waitFor();
     await text(page, 'Para questões não dominadas').waitFor();
@@ -200,25 +190,28 @@ test('the first start opens the tutorial, which leaving ends the study and "cont
     // Left before "continuar": the study just created ends, and the tutorial stays due.
     await Promise.all([
       page.waitForResponse((answer) => answer.url().endsWith('/api/temas/v2/comFlashcards')),
-      button(page, 'Voltar').click(),
+      buttonInView(page, 'Voltar').click(),
     ]);
     assert.equal(new URL(page.url()).pathname, '/flashcards');
     assert.equal(await isStudyPending(), false);
     assert.equal(await pendingDialog(page).isVisible(), false);
 
-    await button(page, 'Aleatório').click();
+    await buttonInView(page, 'Aleatório').click();
     await page.waitForURL((url) => url.pathname === '/flashcards/tutorial');
-    await button(page, 'continuar').click();
+    await buttonInView(page, 'continuar').click();
     await expectStudyScreen(page, 'NORMAL');
     await text(page, 'Toque para ver o conteúdo').waitFor();
-    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TUTORIAL_FLAG), 'true');
+    assert.equal(
+      await page.evaluate((key) => localStorage.getItem(key), FLASHCARDS_TUTORIAL_FLAG),
+      'true',
+    );
 
     // Back on the tab the study is pending: a new one is started past the tutorial.
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     await pendingDialog(page).waitFor();
     await Promise.all([
       page.waitForResponse((answer) => answer.url().endsWith('/api/flashcards/encerrarEstudo')),
-      button(page, 'Começar um novo').click(),
+      buttonInView(page, 'Começar um novo').click(),
     ]);
     const visited = paths.length;
     assert.ok(paths.includes('/flashcards/tutorial'), paths.join(' '));
@@ -234,7 +227,7 @@ test('a random sub-theme graded to its end: a card graded 2 comes back, and the 
       page,
       '/temas/v2/comFlashcards',
     );
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await openFlashcardsTab(page);
     const studiedBefore = await studiedCards(page);
 
@@ -263,7 +256,7 @@ test('a random sub-theme graded to its end: a card graded 2 comes back, and the 
       ` Você concluiu todos os cards do \n ${subTheme}!`,
     );
 
-    await button(page, 'Ir para flashcards').click();
+    await buttonInView(page, 'Ir para flashcards').click();
     await page.waitForURL((url) => url.pathname === '/flashcards');
     await text(page, `${studiedBefore + total} cards estudados`).waitFor();
     // The theme drawn first, now with the sub-theme's cards mastered.
@@ -271,7 +264,7 @@ test('a random sub-theme graded to its end: a card graded 2 comes back, and the 
     const drawnFrom = others.find(({ body }) => body.temaPai)?.body.temaPai;
     const parent = home?.answer.temas.find(({ id }) => id === drawnFrom?.id);
     assert.ok(parent, 'the sub-theme was drawn from a theme of the list');
-    await button(
+    await buttonInView(
       page,
       `${parent.nome}, ${total}/${parent.qtdTotaisCartas} cards dominados`,
     ).waitFor();
@@ -287,11 +280,11 @@ test('cards marked during a study, one of them unmarked again, are exactly those
       page,
       '/favoritos/favoritarCarta',
     );
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await openFlashcardsTab(page);
     await startRandomStudy(page);
 
-    const bookmark = button(page, 'Favoritar');
+    const bookmark = buttonInView(page, 'Favoritar');
     // The mark changes at once; the service is told at the same time.
     const toggle = async (pressed: boolean) => {
       await Promise.all([
@@ -321,14 +314,14 @@ test('cards marked during a study, one of them unmarked again, are exactly those
     );
 
     // Left midway, the study stays open: the favourites ask to end it first.
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     await pendingDialog(page).waitFor();
     await pendingDialog(page).getByRole('button', { name: 'Fechar', exact: true }).click();
     await pendingDialog(page).waitFor({ state: 'hidden' });
-    await button(page, 'Favoritos').click();
+    await buttonInView(page, 'Favoritos').click();
     await text(page, 'Gostaria de continuar de onde parou ou\n reiniciar cards?').waitFor();
     const favouriteDecks = decks.count;
-    await button(page, 'Começar um novo').click();
+    await buttonInView(page, 'Começar um novo').click();
     await expectStudyScreen(page, 'FAVORITE');
 
     // Every card is a favourite here, and its mark cannot be changed.
@@ -363,14 +356,14 @@ test('cards marked during a study, one of them unmarked again, are exactly those
 test('an applied study asks at the end of each batch: continued once, then ended', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await openFlashcardsTab(page);
-    await button(page, 'Estudo aplicado').click();
+    await buttonInView(page, 'Estudo aplicado').click();
     await expectStudyScreen(page, 'APPLIED_STUDY');
 
     // Its back button asks before ending it; "Continuar estudo" stays on the same card.
     const firstFront = await cardFront(page).getAttribute('aria-label');
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     const endDialog = page.getByRole('dialog', { name: 'Aviso!' });
     await endDialog.getByText('Você deseja encerrar o estudo aplicado?').waitFor();
     await endDialog.getByRole('button', { name: 'Continuar estudo', exact: true }).click();
@@ -400,7 +393,7 @@ test('an applied study asks at the end of each batch: continued once, then ended
     await finishedTitle(page).waitFor();
     await text(page, 'Você concluiu o estudo aplicado de flashcards!').waitFor();
     assert.equal(await isStudyPending(), false);
-    await button(page, 'Ir para flashcards').click();
+    await buttonInView(page, 'Ir para flashcards').click();
     await page.waitForURL((url) => url.pathname === '/flashcards');
     await text(page, `${2 * APPLIED_BATCH} cards estudados`).waitFor();
   });
@@ -409,13 +402,13 @@ test('an applied study asks at the end of each batch: continued once, then ended
 test('a study left midway stays pending: the tab offers it, and "Continuar" opens it at the card left', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await openFlashcardsTab(page);
     await startRandomStudy(page);
     await gradeCards(page, [5]);
     const left = await uncover(page);
 
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     await page.waitForURL((url) => url.pathname === '/flashcards');
     await pendingDialog(page)
       .getByText('Você tem um estudo de flash cards em andamento, deseja retomá-lo?')
@@ -435,13 +428,13 @@ test('a study left midway stays pending: the tab offers it, and "Continuar" open
 test('a study left on its last card resumes on that card', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     await openFlashcardsTab(page);
     const { totalUnicoCartasEstudar: total } = await startRandomStudy(page);
     await gradeCards(page, Array<number>(total - 1).fill(5));
     const left = await uncover(page);
 
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     await pendingDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
     const nothingLeft = text(page, 'Não há flashcards para estudar agora.');
     await cardFront(page).or(nothingLeft).waitFor();

@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   apiSessionOf,
+  buttonInView,
+  nextCall,
+  served,
   setUpServerAndBrowser,
+  signInPastTutorial,
   signInToHome,
   withPhonePage,
-  type PhonePage,
 } from '../support';
 
-const TUTORIAL_FLAG = '@nuvalo:tutorial-flash-cards';
 const SEARCH = '/temas/buscarQuestoesFlashcards';
 
 const file = setUpServerAndBrowser();
@@ -29,26 +31,8 @@ beforeEach(async () => {
   });
 });
 
-// The web build keeps the screens of a stack, and their texts, beneath the one in view.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-// The envelope keeps the service's spaces as "+", as the app reads them.
-const served = (name: string) => name.replace(/\+/g, ' ');
-
-/** The body of the next request to `endpoint` and its answer, once it has come. */
-async function nextCall<Body, Answer>(page: Page, endpoint: string, start: () => Promise<void>) {
-  const [request] = await Promise.all([
-    page.waitForRequest((sent) => sent.url().endsWith(`/api${endpoint}`)),
-    start(),
-  ]);
-  const response = await request.response();
-  assert.equal(response?.status(), 200, `${endpoint} answered ${response?.status()}`);
-  const answer = JSON.parse(decodeURIComponent((await response?.text()) ?? '')) as Answer;
-  return { body: request.postDataJSON() as Body, answer };
-}
 
 /** The requests the page sends to `endpoint` from now on. */
 function countRequests(page: Page, endpoint: string) {
@@ -65,16 +49,10 @@ interface FlashcardTheme {
   qtdTotaisCartas: number;
 }
 
-/** Signs in on a device whose tutorial was already passed. */
-async function signInPastTutorial({ context, page }: PhonePage) {
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_FLAG);
-  await signInToHome(page, file.server.url);
-}
-
 test("a theme's sub-themes ticked in an order are studied together", async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;
-    await signInPastTutorial(phone);
+    await signInPastTutorial(phone, file.server.url);
     const themes = await nextCall<object, { temas: FlashcardTheme[] }>(
       page,
       '/temas/v2/comFlashcards',
@@ -86,7 +64,7 @@ test("a theme's sub-themes ticked in an order are studied together", async (t) =
     const subThemes = await nextCall<object, { temas: FlashcardTheme[] }>(
       page,
       '/temas/v2/comFlashcards',
-      () => button(page, new RegExp(`^${served(theme.nome)}, `)).click(),
+      () => buttonInView(page, new RegExp(`^${served(theme.nome)}, `)).click(),
     );
     assert.deepEqual(subThemes.body, {
       paginacao: { pagina: 0, limit: 50 },
@@ -97,7 +75,7 @@ test("a theme's sub-themes ticked in an order are studied together", async (t) =
     const withCards = subThemes.answer.temas.filter(({ qtdTotaisCartas }) => qtdTotaisCartas > 0);
     assert.ok(withCards.length >= 2, `${theme.nome} holds two sub-themes with cards`);
     const [first, second] = withCards as [FlashcardTheme, FlashcardTheme];
-    await button(page, 'Estudar (Todos subtemas)').waitFor();
+    await buttonInView(page, 'Estudar (Todos subtemas)').waitFor();
     await page.getByText(served(theme.nome), { exact: true }).filter({ visible: true }).waitFor();
 
     // The second one, then the first.
@@ -109,7 +87,7 @@ test("a theme's sub-themes ticked in an order are studied together", async (t) =
     const study = await nextCall<
       { idsTemas: number[]; estudarTodosSubtemas: number | null },
       object
-    >(page, '/flashcards/v3/criarEstudo', () => button(page, 'Estudar (2 subtemas)').click());
+    >(page, '/flashcards/v3/criarEstudo', () => buttonInView(page, 'Estudar (2 subtemas)').click());
     assert.deepEqual(study.body.idsTemas, [second.id, first.id]);
     assert.equal(study.body.estudarTodosSubtemas, null);
 
@@ -171,7 +149,7 @@ async function openSearch(page: Page) {
 async function search(page: Page, word: string, rowKind: 'Flashcard' | 'Questão') {
   await page.getByPlaceholder('Digite o termo da busca').filter({ visible: true }).fill(word);
   const { body, answer } = await nextCall<{ filtro: string }, SearchAnswer>(page, SEARCH, () =>
-    button(page, 'Buscar').click(),
+    buttonInView(page, 'Buscar').click(),
   );
   assert.equal(body.filtro, word);
   const hits = hitsOf(answer);
@@ -182,7 +160,7 @@ async function search(page: Page, word: string, rowKind: 'Flashcard' | 'Questão
 }
 
 const rowOf = (page: Page, kind: 'Flashcard' | 'Questão', hit: Hit) =>
-  button(page, new RegExp(`^${kind}, ${escaped(served(hit.tema.nome))}: `)).first();
+  buttonInView(page, new RegExp(`^${kind}, ${escaped(served(hit.tema.nome))}: `)).first();
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('a card found by the search opens its study first, without the tutorial, and back to the same list', async (t) => {
@@ -223,7 +201,7 @@ test('a card found by the search opens its study first, without the tutorial, an
       .waitFor();
 
     const searches = countRequests(page, SEARCH);
-    await button(page, 'Voltar').click();
+    await buttonInView(page, 'Voltar').click();
     await page.waitForURL((url) => url.pathname === '/perfil/busca');
     await rowOf(page, 'Flashcard', card).waitFor();
     await heading(page, 'Resultado').waitFor();
@@ -236,10 +214,10 @@ test('a question found by the search opens a bank study with it first, and back 
     const word = await wordToSearch('questions');
     await signInToHome(page, file.server.url);
     await openSearch(page);
-    await button(page, 'Flashcards').click();
+    await buttonInView(page, 'Flashcards').click();
     await page.getByText('Selecione o oque deseja buscar').filter({ visible: true }).waitFor();
     await page.getByRole('radio', { name: 'Questões', exact: true }).click();
-    await button(page, 'Questões').waitFor();
+    await buttonInView(page, 'Questões').waitFor();
     const hits = await search(page, word, 'Questão');
     const question = hits[0]!;
 
@@ -249,10 +227,10 @@ test('a question found by the search opens a bank study with it first, and back 
     >(page, '/bancoquestoes/v2/criarEstudo', () => rowOf(page, 'Questão', question).click());
     assert.deepEqual(study.body.questoesPrioritarias, [question.id]);
     assert.equal(study.answer.listaQuestoes[0]?.id, question.id, 'the question found comes first');
-    await button(page, 'Alternativas').waitFor();
+    await buttonInView(page, 'Alternativas').waitFor();
 
     // One answer, so that leaving goes through the run's performance.
-    await button(page, 'Alternativas').click();
+    await buttonInView(page, 'Alternativas').click();
     await page
       .getByRole('button', { name: /^Alternativa A:/ })
       .filter({ visible: true })
@@ -262,12 +240,12 @@ test('a question found by the search opens a bank study with it first, and back 
       .filter({ visible: true })
       .waitFor();
     const searches = countRequests(page, SEARCH);
-    await button(page, 'Fechar').click();
-    await button(page, 'Ver desempenho').click();
-    await button(page, 'Concluir').click();
+    await buttonInView(page, 'Fechar').click();
+    await buttonInView(page, 'Ver desempenho').click();
+    await buttonInView(page, 'Concluir').click();
     await page.waitForURL((url) => url.pathname === '/perfil/busca');
     await rowOf(page, 'Questão', question).waitFor();
-    await button(page, 'Questões').waitFor();
+    await buttonInView(page, 'Questões').waitFor();
     assert.equal(searches(), 0, 'the list is the one left');
   });
 });
