@@ -25,36 +25,41 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   return groups;
 }
 
-/** Three queries for any number of questions: the questions, their alternatives, all images. */
+/**
+ * Three queries for any number of questions, sent together: the questions, their alternatives,
+ * all images.
+ */
 async function readRecords(db: Db, ids: number[]): Promise<QuestionRecord[]> {
-  const questions = await db
-    .selectFrom('questions as q')
-    .innerJoin('exam_years as y', 'y.id', 'q.exam_year_id')
-    .select([
-      'q.id',
-      'q.titulo',
-      'q.enunciado',
-      'q.anotacao',
-      'y.id as yearId',
-      'y.nome as yearName',
-    ])
-    .where('q.id', 'in', ids)
-    .execute();
-  const alternatives = await db
-    .selectFrom('alternatives')
-    .select(['id', 'question_id', 'ordem', 'resposta', 'certa'])
-    .where('question_id', 'in', ids)
-    .orderBy('ordem')
-    .execute();
-  const { rows: images } = await sql<ImageRow>`
-    select 'question' as owner, question_id as owner_id, numero, nome_arquivo, legenda
-    from question_images where question_id in (${sql.join(ids)})
-    union all
-    select 'alternative', i.alternative_id, i.numero, i.nome_arquivo, i.legenda
-    from alternative_images i join alternatives a on a.id = i.alternative_id
-    where a.question_id in (${sql.join(ids)})
-    order by numero
-  `.execute(db);
+  const [questions, alternatives, { rows: images }] = await Promise.all([
+    db
+      .selectFrom('questions as q')
+      .innerJoin('exam_years as y', 'y.id', 'q.exam_year_id')
+      .select([
+        'q.id',
+        'q.titulo',
+        'q.enunciado',
+        'q.anotacao',
+        'y.id as yearId',
+        'y.nome as yearName',
+      ])
+      .where('q.id', 'in', ids)
+      .execute(),
+    db
+      .selectFrom('alternatives')
+      .select(['id', 'question_id', 'ordem', 'resposta', 'certa'])
+      .where('question_id', 'in', ids)
+      .orderBy('ordem')
+      .execute(),
+    sql<ImageRow>`
+      select 'question' as owner, question_id as owner_id, numero, nome_arquivo, legenda
+      from question_images where question_id in (${sql.join(ids)})
+      union all
+      select 'alternative', i.alternative_id, i.numero, i.nome_arquivo, i.legenda
+      from alternative_images i join alternatives a on a.id = i.alternative_id
+      where a.question_id in (${sql.join(ids)})
+      order by numero
+    `.execute(db),
+  ]);
 
   const imagesOf = groupBy(images, (image) => `${image.owner}:${image.owner_id}`);
   const imagesFor = (owner: ImageRow['owner'], id: number) =>
