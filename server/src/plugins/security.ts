@@ -1,5 +1,5 @@
 import fastifyCors from '@fastify/cors';
-import fastifyHelmet from '@fastify/helmet';
+import helmet from 'helmet';
 import { unscoped } from './unscoped';
 
 /** What the web build of the app needs to run, and no more. */
@@ -18,10 +18,17 @@ const CONTENT_SECURITY_POLICY = {
 /** Helmet's own value; browsers heed it over HTTPS alone. */
 const STRICT_TRANSPORT_SECURITY = 'max-age=31536000; includeSubDomains';
 
+// Built once: Fastify's helmet plugin builds the middleware again, directives and all, on every
+// request.
+const setSecurityHeaders = helmet({
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  strictTransportSecurity: false,
+});
+
 export const security = unscoped(async (app, { corsOrigins }: { corsOrigins: string[] }) => {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    strictTransportSecurity: false,
+  app.addHook('onRequest', (request, reply, done) => {
+    // Helmet checks its options when built, so each request's call only sets headers.
+    setSecurityHeaders(request.raw, reply.raw, () => done());
   });
   app.addHook('onRequest', async (request, reply) => {
     // A proxy's HTTPS counts where TRUST_PROXY believes its X-Forwarded-Proto.
