@@ -1,3 +1,4 @@
+import { CompiledQuery } from 'kysely';
 import type { Db } from '../db/schema';
 import type { UserRights } from './users';
 
@@ -15,6 +16,20 @@ export interface ActiveSession {
   /** The user's rights as they stand now, read with the session. */
   rights: UserRights;
 }
+
+type ActiveSessionRow = Omit<ActiveSession, 'rights'> & UserRights;
+
+/**
+ * Written out once rather than built per call: every signed-in request looks its session up, and
+ * building the query took the service's thread longer than the database took to answer it.
+ */
+const ACTIVE_SESSION_SQL = `
+  select s.id as "sessionId", s.user_id as "userId", s.device_id as "deviceId",
+    u.hab_simulado as "habSimulado", u.hab_banco_questoes as "habBancoQuestoes",
+    u.hab_flashcards as "habFlashcards"
+  from sessions s join users u on u.id = s.user_id
+  where s.token_hash = $1 and s.expires_at > $2
+`;
 
 export function createSessionRepository(db: Db) {
   return {
@@ -52,20 +67,10 @@ export function createSessionRepository(db: Db) {
     },
 
     async findActive(tokenHash: string, now: Date): Promise<ActiveSession | null> {
-      const row = await db
-        .selectFrom('sessions as s')
-        .innerJoin('users as u', 'u.id', 's.user_id')
-        .select([
-          's.id as sessionId',
-          's.user_id as userId',
-          's.device_id as deviceId',
-          'u.hab_simulado as habSimulado',
-          'u.hab_banco_questoes as habBancoQuestoes',
-          'u.hab_flashcards as habFlashcards',
-        ])
-        .where('s.token_hash', '=', tokenHash)
-        .where('s.expires_at', '>', now)
-        .executeTakeFirst();
+      const { rows } = await db.executeQuery<ActiveSessionRow>(
+        CompiledQuery.raw(ACTIVE_SESSION_SQL, [tokenHash, now]),
+      );
+      const [row] = rows;
       if (!row) return null;
       const { sessionId, userId, deviceId, ...rights } = row;
       return { sessionId, userId, deviceId, rights };
