@@ -7,6 +7,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { useFrameDimensions } from '../../components/AppFrame/useFrameDimensions';
+import { outlinedCard } from '../../config/surfaces';
 import { createThemedStyles, useTheme } from '../../config/ThemeProvider';
 import { plainText } from '../../components/Question/HtmlContent';
 import { sanitizeText } from '../../services/sanitizeText';
@@ -81,10 +82,7 @@ const useStyles = createThemedStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 12,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: theme.COLORS.GRAY_200,
-      backgroundColor: theme.COLORS.WHITE,
+      ...outlinedCard(theme),
     },
     pressed: { opacity: 0.7 },
     body: { flex: 1, gap: 8 },

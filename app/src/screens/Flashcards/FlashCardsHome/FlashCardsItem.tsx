@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { outlinedCard } from '../../../config/surfaces';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 import { masteredText } from './cardTypes';
 
@@ -44,10 +45,7 @@ const useStyles = createThemedStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 12,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: theme.COLORS.GRAY_200,
-      backgroundColor: theme.COLORS.WHITE,
+      ...outlinedCard(theme),
     },
     pressed: { opacity: 0.7 },
     iconTile: {

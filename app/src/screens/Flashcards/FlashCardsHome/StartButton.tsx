@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { outlinedCard } from '../../../config/surfaces';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 
 export type StartButtonProps = {
@@ -46,10 +47,7 @@ const useStyles = createThemedStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 12,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: theme.COLORS.GRAY_200,
-      backgroundColor: theme.COLORS.WHITE,
+      ...outlinedCard(theme),
       boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
     },
     pressed: { opacity: 0.7 },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { sectionHeading } from '../../../config/surfaces';
 import { createThemedStyles } from '../../../config/ThemeProvider';
 
 // The applied study's button sits half over the header's lower edge.
@@ -42,14 +43,7 @@ export const useStyles = createThemedStyles((theme) =>
     appliedStudy: { marginTop: -STRADDLE, marginHorizontal: 24 },
     startRow: { flexDirection: 'row', gap: 12, marginTop: 12, marginHorizontal: 24 },
     halfStart: { flex: 1 },
-    themesHeading: {
-      marginTop: 24,
-      marginBottom: 12,
-      paddingHorizontal: 24,
-      fontFamily: theme.FONT_FAMILY.SEMI_BOLD,
-      fontSize: theme.FONT_SIZE.LG,
-      color: theme.COLORS.TITLE,
-    },
+    themesHeading: sectionHeading(theme),
     themes: { flex: 1 },
     themesList: { gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
   }),

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { outlinedCard } from '../../../config/surfaces';
 import { createThemedStyles } from '../../../config/ThemeProvider';
 
 export const useStyles = createThemedStyles((theme) =>
@@ -29,10 +30,7 @@ export const useStyles = createThemedStyles((theme) =>
     card: {
       padding: 16,
       gap: 12,
-      borderRadius: 12,
-      backgroundColor: theme.COLORS.WHITE,
-      borderWidth: 1,
-      borderColor: theme.COLORS.GRAY_200,
+      ...outlinedCard(theme),
     },
     dimmed: { opacity: 0.5 },
     cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
