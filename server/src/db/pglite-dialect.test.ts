@@ -71,3 +71,41 @@ test('parameters reach the database as node-postgres would send them', async () 
     },
   ]);
 });
+
+test('dates read as calendar days, alone and in arrays; arrays of any type', async () => {
+  const db = await testDatabase();
+  const { rows } = await sql<Record<string, unknown>>`
+    select date '2026-12-25' as day, array[date '2026-01-31', null] as days,
+      array[1.5, 2]::float8[] as halves, array[array[1, 2], array[3, 4]] as grid
+  `.execute(db);
+  assert.deepEqual(rows, [
+    {
+      day: '2026-12-25',
+      days: ['2026-01-31', null],
+      halves: [1.5, 2],
+      grid: [
+        [1, 2],
+        [3, 4],
+      ],
+    },
+  ]);
+});
+
+test('a statement that does not parse fails with its code, and the next ones run', async () => {
+  const db = await testDatabase();
+  await assert.rejects(sql`select from where`.execute(db), { code: '42601' });
+  const { rows } = await sql<{ one: number }>`select 1 as one`.execute(db);
+  assert.deepEqual(rows, [{ one: 1 }]);
+});
+
+test('a kept statement the schema outdated fails once, then runs again', async () => {
+  const db = await testDatabase();
+  await sql`create table widened (a int)`.execute(db);
+  const columns = async () =>
+    Object.keys((await sql`select * from widened`.execute(db)).rows[0] ?? {});
+  await sql`insert into widened values (1)`.execute(db);
+  assert.deepEqual(await columns(), ['a']);
+  await sql`alter table widened add column b int`.execute(db);
+  await assert.rejects(columns(), { code: '0A000' });
+  assert.deepEqual(await columns(), ['a', 'b']);
+});

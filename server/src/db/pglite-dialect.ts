@@ -6,15 +6,29 @@ import {
   type PostgresPoolClient,
   type PostgresQueryResult,
 } from 'kysely';
+import {
+  answerParsers,
+  decodeAnswer,
+  type Answer,
+  type Parsers,
+  type QueryResult,
+} from './pglite-answers';
 import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
-import type { QueryResult } from './pglite-session';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
 interface Pending {
   resolve(result: QueryResult): void;
-  reject(error: Error): void;
+  reject(error: unknown): void;
 }
+
+/** Each array type with the type of its elements, so that arrays of any type are read. */
+const ARRAY_TYPES = `
+  select e.oid as element, e.typarray as array
+  from pg_catalog.pg_type a join pg_catalog.pg_type e on e.oid = a.typelem
+  where a.typcategory = 'A'
+  group by e.oid, e.typarray
+`;
 
 /** What Kysely's PostgreSQL driver sends to open and to end a transaction. */
 const BEGINS_TRANSACTION = /^\s*(begin|start transaction)\b/i;
@@ -31,21 +45,26 @@ class PGliteWorkerPool implements PostgresPool {
   private nextId = 0;
   private transaction: { owner: PGliteClient; ended: Promise<void>; end(): void } | null = null;
   private readonly closed: Promise<void>;
+  private parsers: Parsers = answerParsers([]);
+  /** Settles once the database has started and the pool reads every type. */
   readonly ready: Promise<void>;
 
   constructor(private readonly worker: Worker) {
     let started!: () => void;
     let failedToStart!: (error: Error) => void;
-    this.ready = new Promise((resolve, reject) => {
+    this.ready = new Promise<void>((resolve, reject) => {
       started = resolve;
       failedToStart = reject;
+    }).then(async () => {
+      const { rows } = await this.run(new PGliteClient(this), ARRAY_TYPES, []);
+      this.parsers = answerParsers(rows as { element: number; array: number }[]);
     });
     this.closed = new Promise((resolve) => worker.once('exit', () => resolve()));
 
     worker.on('message', (message: FromWorker) => {
       if (message.kind === 'ready') started();
       else if (message.kind === 'start-failure') failedToStart(revivedError(message.error));
-      else if (message.kind === 'result') this.settle(message.id)?.resolve(message.result);
+      else if (message.kind === 'answer') this.answered(message.id, message.answer);
       else if (message.kind === 'failure') {
         this.settle(message.id)?.reject(revivedError(message.error));
       } else if (message.kind === 'closed') void worker.terminate();
@@ -58,6 +77,15 @@ class PGliteWorkerPool implements PostgresPool {
     worker.on('exit', (code) =>
       fail(new Error(`The embedded database stopped (exit code ${code})`)),
     );
+  }
+
+  private answered(id: number, answer: Answer): void {
+    const pending = this.settle(id);
+    try {
+      pending?.resolve(decodeAnswer(answer, this.parsers));
+    } catch (error) {
+      pending?.reject(error);
+    }
   }
 
   private settle(id: number): Pending | undefined {

@@ -1,4 +1,4 @@
-import type { QueryResult } from './pglite-session';
+import type { Answer } from './pglite-answers';
 
 export type ToWorker =
   { kind: 'query'; id: number; sql: string; parameters: readonly unknown[] } | { kind: 'close' };
@@ -6,7 +6,7 @@ export type ToWorker =
 export type FromWorker =
   | { kind: 'ready' }
   | { kind: 'start-failure'; error: PlainError }
-  | { kind: 'result'; id: number; result: QueryResult }
+  | { kind: 'answer'; id: number; answer: Answer }
   | { kind: 'failure'; id: number; error: PlainError }
   | { kind: 'closed' };
 

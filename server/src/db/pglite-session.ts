@@ -1,4 +1,5 @@
-import { parse, protocol, type PGlite } from '@electric-sql/pglite';
+import { protocol, type PGlite } from '@electric-sql/pglite';
+import { errorCodeOf, messageOf, type Answer } from './pglite-answers';
 import { toPostgresText } from './postgres-text';
 
 const { serialize } = protocol;
@@ -11,16 +12,20 @@ const PREPARED_STATEMENTS = /^\s*(select|insert|update|delete|with)\b/i;
 const MAX_PREPARED_STATEMENTS = 500;
 /** "cached plan must not change result type": a migration changed what a kept statement reads. */
 const STALE_STATEMENT = '0A000';
-/** Writes reach the data folder as they happen (Node's file system, or memory): nothing to sync. */
-const EXCHANGE = { syncToFs: false };
 
-export interface QueryResult {
-  command: string;
-  rowCount: number;
-  rows: unknown[];
+/**
+ * Sends `message` and gives PGlite's answer as it came, after `before` if given. Writes reach
+ * the data folder as they happen (Node's file system, or memory): nothing to sync.
+ */
+async function exchange(pglite: PGlite, message: Uint8Array, before?: Answer): Promise<Answer> {
+  const chunks = before ? [before] : [];
+  // Each chunk is a view of the database's memory, reused once the callback returns.
+  const onRawData = (chunk: Uint8Array) => chunks.push(chunk.slice());
+  await pglite.execProtocolRawStream(message, { syncToFs: false, onRawData });
+  return chunks.length === 1 && !before ? chunks[0]! : concat(chunks);
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
+function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const message = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
   let offset = 0;
   for (const part of parts) {
@@ -33,12 +38,10 @@ function concat(parts: Uint8Array[]): Uint8Array {
 const RUN_BOUND_STATEMENT = concat([serialize.execute({}), serialize.sync()]);
 const DESCRIBE_PORTAL = serialize.describe({ type: 'P' });
 
-type BackendMessage = Parameters<typeof parse.parseResults>[0][number];
-
 interface PreparedStatement {
   name: string;
   /** The rows' names and types, learnt once at parse time; absent for a statement without rows. */
-  rowDescription?: BackendMessage;
+  rowDescription?: Answer;
 }
 
 const UNNAMED: PreparedStatement = { name: '' };
@@ -54,8 +57,11 @@ class PreparedStatements {
 
   constructor(private readonly pglite: PGlite) {}
 
-  /** The statement, parsed and described first when new; unnamed (parsed per run) for others. */
-  async statementFor(sql: string): Promise<PreparedStatement> {
+  /**
+   * The statement, parsed and described first when new; unnamed (parsed per run) for others.
+   * A statement that fails to parse gives the database's answer, its error.
+   */
+  async statementFor(sql: string): Promise<PreparedStatement | Answer> {
     if (!PREPARED_STATEMENTS.test(sql)) return UNNAMED;
     const known = this.statements.get(sql);
     if (known) {
@@ -66,19 +72,18 @@ class PreparedStatements {
     const name = `s${++this.counter}`;
     const evicted = this.evictOldest();
     // Parsed on its own so that a failure leaves nothing half-made behind.
-    const { messages } = await this.pglite.execProtocol(
+    const answer = await exchange(
+      this.pglite,
       concat([
         ...evicted.map((old) => serialize.close({ type: 'S', name: old })),
         serialize.parse({ name, text: sql }),
         serialize.describe({ type: 'S', name }),
         serialize.sync(),
       ]),
-      EXCHANGE,
     );
-    const statement = {
-      name,
-      rowDescription: messages.find((message) => message.name === 'rowDescription'),
-    };
+    if (errorCodeOf(answer) !== undefined) return answer;
+    // Copied out, so that the rest of the answer is not kept with it.
+    const statement = { name, rowDescription: messageOf(answer, 'T')?.slice() };
     this.statements.set(sql, statement);
     return statement;
   }
@@ -114,36 +119,23 @@ export class PGliteSession {
     this.statements = new PreparedStatements(pglite);
   }
 
-  query(sql: string, parameters: readonly unknown[]): Promise<QueryResult> {
+  /** The database's answer to the statement, its error included. */
+  query(sql: string, parameters: readonly unknown[]): Promise<Answer> {
     const result = this.previous.then(() => this.run(sql, parameters));
     this.previous = result.catch(() => undefined);
     return result;
   }
 
-  private async run(sql: string, parameters: readonly unknown[]): Promise<QueryResult> {
+  private async run(sql: string, parameters: readonly unknown[]): Promise<Answer> {
     const statement = await this.statements.statementFor(sql);
+    if (statement instanceof Uint8Array) return statement;
     const { name, rowDescription } = statement;
     const bind = serialize.bind({ statement: name, values: parameters.map(toPostgresText) });
     const parts =
       statement === UNNAMED ? [serialize.parse({ text: sql }), bind, DESCRIBE_PORTAL] : [bind];
-    let messages;
-    try {
-      ({ messages } = await this.pglite.execProtocol(
-        concat([...parts, RUN_BOUND_STATEMENT]),
-        EXCHANGE,
-      ));
-    } catch (error) {
-      if ((error as { code?: string }).code === STALE_STATEMENT) this.statements.forget(sql);
-      throw error;
-    }
-    if (rowDescription) messages = [rowDescription, ...messages];
-    const [result] = parse.parseResults(messages, this.pglite.parsers);
-    if (!result) throw new Error('PGlite answered no result');
-    const command = (result as { command?: string }).command ?? '';
-    return {
-      command,
-      rowCount: command === 'SELECT' ? result.rows.length : (result.affectedRows ?? 0),
-      rows: result.rows,
-    };
+    const message = concat([...parts, RUN_BOUND_STATEMENT]);
+    const answer = await exchange(this.pglite, message, rowDescription);
+    if (errorCodeOf(answer) === STALE_STATEMENT) this.statements.forget(sql);
+    return answer;
   }
 }

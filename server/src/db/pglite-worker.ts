@@ -1,6 +1,6 @@
 // Runs PGlite on a thread of its own, so the database's work goes on beside the requests'.
-import { parentPort, workerData } from 'node:worker_threads';
-import { PGlite, types } from '@electric-sql/pglite';
+import { parentPort, workerData, type TransferListItem } from 'node:worker_threads';
+import { PGlite } from '@electric-sql/pglite';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { PGliteSession } from './pglite-session';
 import type { FromWorker, ToWorker } from './pglite-messages';
@@ -15,10 +15,9 @@ const pglite = new PGlite({
   dataDir,
   // The full-text search folds accents away with it.
   extensions: { unaccent },
-  // A date is a calendar day: kept as its YYYY-MM-DD text, as node-postgres is told to do.
-  parsers: { [types.DATE]: (text: string) => text },
 });
-const send = (message: FromWorker) => port.postMessage(message);
+const send = (message: FromWorker, transfer: TransferListItem[] = []) =>
+  port.postMessage(message, transfer);
 
 async function start() {
   await pglite.waitReady;
@@ -33,7 +32,8 @@ async function start() {
     }
     const { id, sql, parameters } = message;
     session.query(sql, parameters).then(
-      (result) => send({ kind: 'result', id, result }),
+      // Handed over rather than copied: the answer is not read here again.
+      (answer) => send({ kind: 'answer', id, answer }, [answer.buffer]),
       (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
     );
   });
