@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { createKeptMap } from './kept-map';
 
-test('lets the least recently kept entry go when one too many is kept', () => {
-  const kept = createKeptMap<string, number>(2);
+test('lets the least recently kept entry go when one too many is kept, and tells', () => {
+  const letGo: [string, number][] = [];
+  const kept = createKeptMap<string, number>(2, (key, value) => letGo.push([key, value]));
   kept.keep('a', 1);
   kept.keep('b', 2);
   kept.keep('a', 3);
@@ -14,6 +15,8 @@ test('lets the least recently kept entry go when one too many is kept', () => {
   );
   kept.delete('a');
   assert.equal(kept.get('a'), undefined);
+  // Deleted entries are not let go for room.
+  assert.deepEqual(letGo, [['b', 2]]);
 });
 
 test('keeps the order of the others when entries are deleted anywhere', () => {

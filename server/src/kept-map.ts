@@ -9,9 +9,12 @@ interface Entry<K, V> {
  * A map of at most `capacity` entries: keeping one more lets the least recently kept go. The
  * entries are linked from the least to the most recently kept, so keeping one again relinks it
  * rather than deleting and re-adding it: each deletion leaves a hole that a large Map is rebuilt
- * to drop, and callers keep again on every hit.
+ * to drop, and callers keep again on every hit. `onLetGo` hears of each entry let go for room.
  */
-export function createKeptMap<K, V>(capacity: number) {
+export function createKeptMap<K, V>(
+  capacity: number,
+  onLetGo: (key: K, value: V) => void = () => undefined,
+) {
   const entries = new Map<K, Entry<K, V>>();
   let oldest: Entry<K, V> | null = null;
   let newest: Entry<K, V> | null = null;
@@ -49,7 +52,11 @@ export function createKeptMap<K, V>(capacity: number) {
       const added: Entry<K, V> = { key, value, older: null, newer: null };
       entries.set(key, added);
       linkAsNewest(added);
-      if (entries.size > capacity && oldest) remove(oldest);
+      if (entries.size > capacity && oldest) {
+        const { key: oldKey, value: oldValue } = oldest;
+        remove(oldest);
+        onLetGo(oldKey, oldValue);
+      }
     },
     delete(key: K): void {
       const entry = entries.get(key);

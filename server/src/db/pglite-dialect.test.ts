@@ -109,3 +109,16 @@ test('a kept statement the schema outdated fails once, then runs again', async (
   await assert.rejects(columns(), { code: '0A000' });
   assert.deepEqual(await columns(), ['a', 'b']);
 });
+
+test('a statement let go among many others is sent again when next used', async () => {
+  const db = await testDatabase();
+  const numbered = (n: number) => sql.raw<{ n: number }>(`select ${n} as n`).execute(db);
+  for (let n = 0; n <= 600; n++) await numbered(n);
+  const { rows } = await numbered(0);
+  assert.deepEqual(rows, [{ n: 0 }]);
+  const prepared = await sql<{ count: number }>`
+    select count(*)::int as count from pg_prepared_statements
+  `.execute(db);
+  // Those let go are closed with the next statement parsed, not kept on.
+  assert.ok(prepared.rows[0]!.count <= 502, `${prepared.rows[0]!.count} statements kept`);
+});

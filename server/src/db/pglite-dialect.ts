@@ -6,6 +6,7 @@ import {
   type PostgresPoolClient,
   type PostgresQueryResult,
 } from 'kysely';
+import { createKeptMap } from '../kept-map';
 import {
   answerParsers,
   decodeAnswer,
@@ -30,6 +31,9 @@ const ARRAY_TYPES = `
   group by e.oid, e.typarray
 `;
 
+/** The statements kept numbered, and so prepared, on the database's thread. */
+const KEPT_STATEMENTS = 500;
+
 /** What Kysely's PostgreSQL driver sends to open and to end a transaction. */
 const BEGINS_TRANSACTION = /^\s*(begin|start transaction)\b/i;
 const ENDS_TRANSACTION = /^\s*(commit|rollback)\s*$/i;
@@ -43,6 +47,10 @@ const ENDS_TRANSACTION = /^\s*(commit|rollback)\s*$/i;
 class PGliteWorkerPool implements PostgresPool {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
+  private readonly statements = createKeptMap<string, number>(KEPT_STATEMENTS, (_, statement) =>
+    this.post({ kind: 'forget', statement }),
+  );
+  private lastStatement = 0;
   private transaction: { owner: PGliteClient; ended: Promise<void>; end(): void } | null = null;
   private readonly closed: Promise<void>;
   private parsers: Parsers = answerParsers([]);
@@ -110,11 +118,23 @@ class PGliteWorkerPool implements PostgresPool {
     const id = this.nextId++;
     const result = new Promise<QueryResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.post({ kind: 'query', id, sql, parameters });
+      this.post({ kind: 'query', id, parameters, ...this.statementOf(sql) });
     });
     // Whatever is sent from now on runs after the transaction's end.
     if (ENDS_TRANSACTION.test(sql)) this.endTransactionOf(client);
     return result;
+  }
+
+  /** The number of `sql`'s statement, with its text when the database's thread has not had it. */
+  private statementOf(sql: string): { statement: number; sql?: string } {
+    const known = this.statements.get(sql);
+    if (known !== undefined) {
+      this.statements.keep(sql, known);
+      return { statement: known };
+    }
+    const statement = ++this.lastStatement;
+    this.statements.keep(sql, statement);
+    return { statement, sql };
   }
 
   endTransactionOf(client: PGliteClient): void {

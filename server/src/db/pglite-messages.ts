@@ -1,7 +1,13 @@
 import type { Answer } from './pglite-answers';
 
+/**
+ * A query names its statement by number; the statement's text comes with its first query, and
+ * `forget` lets the number go.
+ */
 export type ToWorker =
-  { kind: 'query'; id: number; sql: string; parameters: readonly unknown[] } | { kind: 'close' };
+  | { kind: 'query'; id: number; statement: number; sql?: string; parameters: readonly unknown[] }
+  | { kind: 'forget'; statement: number }
+  | { kind: 'close' };
 
 export type FromWorker =
   | { kind: 'ready' }

@@ -9,7 +9,6 @@ const { serialize } = protocol;
  * are kept prepared, with the description of their rows.
  */
 const PREPARED_STATEMENTS = /^\s*(select|insert|update|delete|with)\b/i;
-const MAX_PREPARED_STATEMENTS = 500;
 /** "cached plan must not change result type": a migration changed what a kept statement reads. */
 const STALE_STATEMENT = '0A000';
 
@@ -46,64 +45,71 @@ interface PreparedStatement {
 
 const UNNAMED: PreparedStatement = { name: '' };
 
+/** A statement as the requests' thread numbered it: its text, and its name once parsed. */
+interface Statement {
+  sql: string;
+  prepared?: PreparedStatement;
+}
+
 /**
- * Names the statements parsed so far, least recently used first. Statements outlive
+ * The statements the requests' thread keeps numbered, each parsed at its first run. The other
+ * thread chooses which to keep, so texts cross between threads only once. Statements outlive
  * transactions, so one parsed inside a transaction that rolls back stays usable.
  */
-class PreparedStatements {
-  private readonly statements = new Map<string, PreparedStatement>();
+class Statements {
+  private readonly statements = new Map<number, Statement>();
   private toClose: string[] = [];
   private counter = 0;
 
   constructor(private readonly pglite: PGlite) {}
 
+  learn(id: number, sql: string): void {
+    this.statements.set(id, { sql });
+  }
+
+  get(id: number): Statement {
+    const statement = this.statements.get(id);
+    if (!statement) throw new Error(`Statement ${id} was never sent to the embedded database`);
+    return statement;
+  }
+
+  forget(id: number): void {
+    this.unprepare(this.statements.get(id));
+    this.statements.delete(id);
+  }
+
+  /** Closed with the next parse; its text stays, to be parsed again at its next run. */
+  unprepare(statement: Statement | undefined): void {
+    if (!statement?.prepared) return;
+    this.toClose.push(statement.prepared.name);
+    statement.prepared = undefined;
+  }
+
   /**
-   * The statement, parsed and described first when new; unnamed (parsed per run) for others.
-   * A statement that fails to parse gives the database's answer, its error.
+   * The statement, parsed and described at its first run; unnamed (parsed per run) for
+   * statements not worth keeping. A statement that fails to parse gives the database's answer,
+   * its error.
    */
-  async statementFor(sql: string): Promise<PreparedStatement | Answer> {
-    if (!PREPARED_STATEMENTS.test(sql)) return UNNAMED;
-    const known = this.statements.get(sql);
-    if (known) {
-      this.statements.delete(sql);
-      this.statements.set(sql, known);
-      return known;
-    }
+  async prepared(statement: Statement): Promise<PreparedStatement | Answer> {
+    if (statement.prepared) return statement.prepared;
+    if (!PREPARED_STATEMENTS.test(statement.sql)) return UNNAMED;
     const name = `s${++this.counter}`;
-    const evicted = this.evictOldest();
+    const closed = this.toClose;
+    this.toClose = [];
     // Parsed on its own so that a failure leaves nothing half-made behind.
     const answer = await exchange(
       this.pglite,
       concat([
-        ...evicted.map((old) => serialize.close({ type: 'S', name: old })),
-        serialize.parse({ name, text: sql }),
+        ...closed.map((old) => serialize.close({ type: 'S', name: old })),
+        serialize.parse({ name, text: statement.sql }),
         serialize.describe({ type: 'S', name }),
         serialize.sync(),
       ]),
     );
     if (errorCodeOf(answer) !== undefined) return answer;
     // Copied out, so that the rest of the answer is not kept with it.
-    const statement = { name, rowDescription: messageOf(answer, 'T')?.slice() };
-    this.statements.set(sql, statement);
-    return statement;
-  }
-
-  forget(sql: string): void {
-    const statement = this.statements.get(sql);
-    if (!statement) return;
-    this.statements.delete(sql);
-    this.toClose.push(statement.name);
-  }
-
-  private evictOldest(): string[] {
-    while (this.statements.size >= MAX_PREPARED_STATEMENTS) {
-      const [sql, { name }] = this.statements.entries().next().value as [string, PreparedStatement];
-      this.statements.delete(sql);
-      this.toClose.push(name);
-    }
-    const names = this.toClose;
-    this.toClose = [];
-    return names;
+    statement.prepared = { name, rowDescription: messageOf(answer, 'T')?.slice() };
+    return statement.prepared;
   }
 }
 
@@ -112,30 +118,42 @@ class PreparedStatements {
  * one at a time, since PGlite collects a single exchange's results at once.
  */
 export class PGliteSession {
-  private readonly statements: PreparedStatements;
+  private readonly statements: Statements;
   private previous: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly pglite: PGlite) {
-    this.statements = new PreparedStatements(pglite);
+    this.statements = new Statements(pglite);
   }
 
-  /** The database's answer to the statement, its error included. */
-  query(sql: string, parameters: readonly unknown[]): Promise<Answer> {
-    const result = this.previous.then(() => this.run(sql, parameters));
+  /** Numbers `sql` as statement `id`, for the queries that name it. */
+  learn(id: number, sql: string): void {
+    this.statements.learn(id, sql);
+  }
+
+  /** Lets statement `id` go once the queries sent before have run. */
+  forget(id: number): void {
+    this.previous = this.previous.then(() => this.statements.forget(id));
+  }
+
+  /** The database's answer to statement `id`, its error included. */
+  query(id: number, parameters: readonly unknown[]): Promise<Answer> {
+    const result = this.previous.then(() => this.run(this.statements.get(id), parameters));
     this.previous = result.catch(() => undefined);
     return result;
   }
 
-  private async run(sql: string, parameters: readonly unknown[]): Promise<Answer> {
-    const statement = await this.statements.statementFor(sql);
-    if (statement instanceof Uint8Array) return statement;
-    const { name, rowDescription } = statement;
+  private async run(statement: Statement, parameters: readonly unknown[]): Promise<Answer> {
+    const prepared = await this.statements.prepared(statement);
+    if (prepared instanceof Uint8Array) return prepared;
+    const { name, rowDescription } = prepared;
     const bind = serialize.bind({ statement: name, values: parameters.map(toPostgresText) });
     const parts =
-      statement === UNNAMED ? [serialize.parse({ text: sql }), bind, DESCRIBE_PORTAL] : [bind];
+      prepared === UNNAMED
+        ? [serialize.parse({ text: statement.sql }), bind, DESCRIBE_PORTAL]
+        : [bind];
     const message = concat([...parts, RUN_BOUND_STATEMENT]);
     const answer = await exchange(this.pglite, message, rowDescription);
-    if (errorCodeOf(answer) === STALE_STATEMENT) this.statements.forget(sql);
+    if (errorCodeOf(answer) === STALE_STATEMENT) this.statements.unprepare(statement);
     return answer;
   }
 }

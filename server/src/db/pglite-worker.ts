@@ -30,8 +30,13 @@ async function start() {
       pglite.close().then(() => send({ kind: 'closed' }));
       return;
     }
-    const { id, sql, parameters } = message;
-    session.query(sql, parameters).then(
+    if (message.kind === 'forget') {
+      session.forget(message.statement);
+      return;
+    }
+    const { id, statement, sql, parameters } = message;
+    if (sql !== undefined) session.learn(statement, sql);
+    session.query(statement, parameters).then(
       // Handed over rather than copied: the answer is not read here again.
       (answer) => send({ kind: 'answer', id, answer }, [answer.buffer]),
       (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
