@@ -64,7 +64,7 @@ class Messages {
 /** An ErrorResponse's fields by their letter: each a letter and a zero-ended text. */
 function errorFields(messages: Messages): Record<string, string> {
   const fields: Record<string, string> = {};
-  for (let at = messages.start; messages.answer[at] !== 0;) {
+  for (let at = messages.start; at < messages.end && messages.answer[at] !== 0;) {
     const { text, end } = messages.text(at + 1);
     fields[String.fromCharCode(messages.answer[at]!)] = text;
     at = end + 1;
@@ -173,7 +173,8 @@ export function decodeAnswer(answer: Answer, parsers: Parsers): QueryResult {
     else if (type === ERROR_RESPONSE) throw databaseError(errorFields(messages));
     else if (type === COMMAND_COMPLETE) return result(messages.text(messages.start).text, rows);
   }
-  throw new Error('The embedded database answered no result');
+  // An empty query completes with no command.
+  return { command: '', rowCount: 0, rows };
 }
 
 /**

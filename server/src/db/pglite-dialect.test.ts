@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import { sql } from 'kysely';
 import { embeddedOnlyTest as test, testDatabase } from '../test/helper';
+import { assertOutdatedStatementRunsAgain } from '../test/outdated-statement';
 
 before(async () => {
   const db = await testDatabase();
@@ -99,15 +100,7 @@ test('a statement that does not parse fails with its code, and the next ones run
 });
 
 test('a kept statement the schema outdated fails once, then runs again', async () => {
-  const db = await testDatabase();
-  await sql`create table widened (a int)`.execute(db);
-  const columns = async () =>
-    Object.keys((await sql`select * from widened`.execute(db)).rows[0] ?? {});
-  await sql`insert into widened values (1)`.execute(db);
-  assert.deepEqual(await columns(), ['a']);
-  await sql`alter table widened add column b int`.execute(db);
-  await assert.rejects(columns(), { code: '0A000' });
-  assert.deepEqual(await columns(), ['a', 'b']);
+  await assertOutdatedStatementRunsAgain(await testDatabase());
 });
 
 test('a statement let go among many others is sent again when next used', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
+import { assertOutdatedStatementRunsAgain } from '../test/outdated-statement';
 import { testServerUrl } from '../test/test-database';
 import { keepingStatements } from './postgres-kept-statements';
 
@@ -27,13 +28,5 @@ test('a connection keeps each query prepared once, whatever its values', { skip 
 });
 
 test('a kept query the schema outdated fails once, then runs again', { skip }, async (t) => {
-  const db = oneConnection(t);
-  await sql`create temporary table probe (a int)`.execute(db);
-  const columns = async () =>
-    Object.keys((await sql`select * from probe`.execute(db)).rows[0] ?? {});
-  await sql`insert into probe values (1)`.execute(db);
-  assert.deepEqual(await columns(), ['a']);
-  await sql`alter table probe add column b int`.execute(db);
-  await assert.rejects(columns(), { code: '0A000' });
-  assert.deepEqual(await columns(), ['a', 'b']);
+  await assertOutdatedStatementRunsAgain(oneConnection(t));
 });
