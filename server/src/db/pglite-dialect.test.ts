@@ -115,3 +115,13 @@ test('a statement let go among many others is sent again when next used', async 
   // Those let go are closed with the next statement parsed, not kept on.
   assert.ok(prepared.rows[0]!.count <= 502, `${prepared.rows[0]!.count} statements kept`);
 });
+
+test('a parameter that cannot be sent fails its query alone', async () => {
+  const db = await testDatabase();
+  await assert.rejects(
+    sql`select ${new Uint8Array([1])}::bytea as bytes`.execute(db),
+    /Binary query parameters are not supported/,
+  );
+  const { rows } = await sql<{ word: string }>`select ${'ação'}::text as word`.execute(db);
+  assert.deepEqual(rows, [{ word: 'ação' }]);
+});

@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type TransferListItem } from 'node:worker_threads';
 import {
   PostgresDialect,
   type PostgresCursor,
@@ -15,6 +15,7 @@ import {
   type QueryResult,
 } from './pglite-answers';
 import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
+import { isKept, runMessages, statementName } from './pglite-runs';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
@@ -102,8 +103,8 @@ class PGliteWorkerPool implements PostgresPool {
     return pending;
   }
 
-  private post(message: ToWorker): void {
-    this.worker.postMessage(message);
+  private post(message: ToWorker, transfer: TransferListItem[] = []): void {
+    this.worker.postMessage(message, transfer);
   }
 
   async run(client: PGliteClient, sql: string, parameters: readonly unknown[]) {
@@ -115,10 +116,13 @@ class PGliteWorkerPool implements PostgresPool {
     } else {
       while (this.transaction && this.transaction.owner !== client) await this.transaction.ended;
     }
+    const { statement, sql: text } = this.statementOf(sql);
+    // Parameters it cannot send fail the query here, before anything is pending.
+    const run = runMessages(isKept(sql) ? statementName(statement) : '', parameters);
     const id = this.nextId++;
     const result = new Promise<QueryResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.post({ kind: 'query', id, parameters, ...this.statementOf(sql) });
+      this.post({ kind: 'query', id, statement, sql: text, run }, [run.buffer]);
     });
     // Whatever is sent from now on runs after the transaction's end.
     if (ENDS_TRANSACTION.test(sql)) this.endTransactionOf(client);

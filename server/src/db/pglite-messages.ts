@@ -1,11 +1,11 @@
 import type { Answer } from './pglite-answers';
 
 /**
- * A query names its statement by number; the statement's text comes with its first query, and
- * `forget` lets the number go.
+ * A query names its statement by number, and `run` is the messages that bind and execute it;
+ * the statement's text comes with its first query, and `forget` lets the number go.
  */
 export type ToWorker =
-  | { kind: 'query'; id: number; statement: number; sql?: string; parameters: readonly unknown[] }
+  | { kind: 'query'; id: number; statement: number; sql?: string; run: Uint8Array<ArrayBuffer> }
   | { kind: 'forget'; statement: number }
   | { kind: 'close' };
 

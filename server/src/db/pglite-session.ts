@@ -1,14 +1,9 @@
 import { protocol, type PGlite } from '@electric-sql/pglite';
 import { errorCodeOf, messageOf, type Answer } from './pglite-answers';
-import { toPostgresText } from './postgres-text';
+import { concat, isKept, statementName } from './pglite-runs';
 
 const { serialize } = protocol;
 
-/**
- * Parsing, planning and describing the rows cost more than running a small query, so queries
- * are kept prepared, with the description of their rows.
- */
-const PREPARED_STATEMENTS = /^\s*(select|insert|update|delete|with)\b/i;
 /** "cached plan must not change result type": a migration changed what a kept statement reads. */
 const STALE_STATEMENT = '0A000';
 
@@ -24,47 +19,29 @@ async function exchange(pglite: PGlite, message: Uint8Array, before?: Answer): P
   return chunks.length === 1 && !before ? chunks[0]! : concat(chunks);
 }
 
-function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const message = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    message.set(part, offset);
-    offset += part.length;
-  }
-  return message;
-}
-
-const RUN_BOUND_STATEMENT = concat([serialize.execute({}), serialize.sync()]);
-const DESCRIBE_PORTAL = serialize.describe({ type: 'P' });
-
-interface PreparedStatement {
-  name: string;
-  /** The rows' names and types, learnt once at parse time; absent for a statement without rows. */
-  rowDescription?: Answer;
-}
-
-const UNNAMED: PreparedStatement = { name: '' };
-
-/** A statement as the requests' thread numbered it: its text, and its name once parsed. */
+/** A statement as the requests' thread numbered it. */
 interface Statement {
+  id: number;
   sql: string;
-  prepared?: PreparedStatement;
+  kept: boolean;
+  /** Set once parsed: the description of its rows, absent for a statement without rows. */
+  parsed?: { rowDescription?: Answer };
 }
 
 /**
- * The statements the requests' thread keeps numbered, each parsed at its first run. The other
- * thread chooses which to keep, so texts cross between threads only once. Statements outlive
- * transactions, so one parsed inside a transaction that rolls back stays usable.
+ * The statements the requests' thread keeps numbered; those worth keeping are parsed at their
+ * first run. The other thread chooses which to keep, so texts cross between threads only once.
+ * Statements outlive transactions, so one parsed inside a transaction that rolls back stays
+ * usable.
  */
 class Statements {
   private readonly statements = new Map<number, Statement>();
   private toClose: string[] = [];
-  private counter = 0;
 
   constructor(private readonly pglite: PGlite) {}
 
   learn(id: number, sql: string): void {
-    this.statements.set(id, { sql });
+    this.statements.set(id, { id, sql, kept: isKept(sql) });
   }
 
   get(id: number): Statement {
@@ -80,20 +57,18 @@ class Statements {
 
   /** Closed with the next parse; its text stays, to be parsed again at its next run. */
   unprepare(statement: Statement | undefined): void {
-    if (!statement?.prepared) return;
-    this.toClose.push(statement.prepared.name);
-    statement.prepared = undefined;
+    if (!statement?.parsed) return;
+    this.toClose.push(statementName(statement.id));
+    statement.parsed = undefined;
   }
 
   /**
-   * The statement, parsed and described at its first run; unnamed (parsed per run) for
-   * statements not worth keeping. A statement that fails to parse gives the database's answer,
-   * its error.
+   * The kept statement, parsed and described at its first run. One that fails to parse gives
+   * the database's answer, its error.
    */
-  async prepared(statement: Statement): Promise<PreparedStatement | Answer> {
-    if (statement.prepared) return statement.prepared;
-    if (!PREPARED_STATEMENTS.test(statement.sql)) return UNNAMED;
-    const name = `s${++this.counter}`;
+  async parsed(statement: Statement): Promise<NonNullable<Statement['parsed']> | Answer> {
+    if (statement.parsed) return statement.parsed;
+    const name = statementName(statement.id);
     const closed = this.toClose;
     this.toClose = [];
     // Parsed on its own so that a failure leaves nothing half-made behind.
@@ -108,14 +83,14 @@ class Statements {
     );
     if (errorCodeOf(answer) !== undefined) return answer;
     // Copied out, so that the rest of the answer is not kept with it.
-    statement.prepared = { name, rowDescription: messageOf(answer, 'T')?.slice() };
-    return statement.prepared;
+    statement.parsed = { rowDescription: messageOf(answer, 'T')?.slice() };
+    return statement.parsed;
   }
 }
 
 /**
- * The one connection of a PGlite database: runs each query through a prepared statement,
- * one at a time, since PGlite collects a single exchange's results at once.
+ * The one connection of a PGlite database: runs queries one at a time, since PGlite collects a
+ * single exchange's results at once.
  */
 export class PGliteSession {
   private readonly statements: Statements;
@@ -135,24 +110,23 @@ export class PGliteSession {
     this.previous = this.previous.then(() => this.statements.forget(id));
   }
 
-  /** The database's answer to statement `id`, its error included. */
-  query(id: number, parameters: readonly unknown[]): Promise<Answer> {
-    const result = this.previous.then(() => this.run(this.statements.get(id), parameters));
+  /**
+   * The database's answer to statement `id` run by `run` (the messages that bind and execute
+   * it), its error included.
+   */
+  query(id: number, run: Uint8Array): Promise<Answer> {
+    const result = this.previous.then(() => this.run(this.statements.get(id), run));
     this.previous = result.catch(() => undefined);
     return result;
   }
 
-  private async run(statement: Statement, parameters: readonly unknown[]): Promise<Answer> {
-    const prepared = await this.statements.prepared(statement);
-    if (prepared instanceof Uint8Array) return prepared;
-    const { name, rowDescription } = prepared;
-    const bind = serialize.bind({ statement: name, values: parameters.map(toPostgresText) });
-    const parts =
-      prepared === UNNAMED
-        ? [serialize.parse({ text: statement.sql }), bind, DESCRIBE_PORTAL]
-        : [bind];
-    const message = concat([...parts, RUN_BOUND_STATEMENT]);
-    const answer = await exchange(this.pglite, message, rowDescription);
+  private async run(statement: Statement, run: Uint8Array): Promise<Answer> {
+    if (!statement.kept) {
+      return exchange(this.pglite, concat([serialize.parse({ text: statement.sql }), run]));
+    }
+    const parsed = await this.statements.parsed(statement);
+    if (parsed instanceof Uint8Array) return parsed;
+    const answer = await exchange(this.pglite, run, parsed.rowDescription);
     if (errorCodeOf(answer) === STALE_STATEMENT) this.statements.unprepare(statement);
     return answer;
   }

@@ -34,9 +34,9 @@ async function start() {
       session.forget(message.statement);
       return;
     }
-    const { id, statement, sql, parameters } = message;
+    const { id, statement, sql, run } = message;
     if (sql !== undefined) session.learn(statement, sql);
-    session.query(statement, parameters).then(
+    session.query(statement, run).then(
       // Handed over rather than copied: the answer is not read here again.
       (answer) => send({ kind: 'answer', id, answer }, [answer.buffer]),
       (error: unknown) => send({ kind: 'failure', id, error: plainError(error) }),
