@@ -86,7 +86,7 @@ export function errorCodeOf(answer: Answer): string | undefined {
 }
 
 /** PostgreSQL's error fields, by the names node-postgres gives them. */
-const ERROR_FIELDS: Record<string, string> = {
+export const ERROR_FIELDS: Record<string, string> = {
   S: 'severity',
   C: 'code',
   D: 'detail',

@@ -116,12 +116,9 @@ test('a statement let go among many others is sent again when next used', async 
   assert.ok(prepared.rows[0]!.count <= 502, `${prepared.rows[0]!.count} statements kept`);
 });
 
-test('a parameter that cannot be sent fails its query alone', async () => {
+test('a parameter that cannot be sent fails its query alone; the same query runs after', async () => {
   const db = await testDatabase();
-  await assert.rejects(
-    sql`select ${new Uint8Array([1])}::bytea as bytes`.execute(db),
-    /Binary query parameters are not supported/,
-  );
-  const { rows } = await sql<{ word: string }>`select ${'ação'}::text as word`.execute(db);
-  assert.deepEqual(rows, [{ word: 'ação' }]);
+  const word = (value: unknown) => sql<{ word: string }>`select ${value}::text as word`.execute(db);
+  await assert.rejects(word(new Uint8Array([1])), /Binary query parameters are not supported/);
+  assert.deepEqual((await word('ação')).rows, [{ word: 'ação' }]);
 });

@@ -15,7 +15,7 @@ import {
   type QueryResult,
 } from './pglite-answers';
 import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
-import { isKept, runMessages, statementName } from './pglite-runs';
+import { encodedParameters, isKept, runMessages, statementName } from './pglite-runs';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
@@ -116,9 +116,10 @@ class PGliteWorkerPool implements PostgresPool {
     } else {
       while (this.transaction && this.transaction.owner !== client) await this.transaction.ended;
     }
+    // Parameters it cannot send fail the query here, before its statement is numbered.
+    const values = encodedParameters(parameters);
     const { statement, sql: text } = this.statementOf(sql);
-    // Parameters it cannot send fail the query here, before anything is pending.
-    const run = runMessages(isKept(sql) ? statementName(statement) : '', parameters);
+    const run = runMessages(isKept(sql) ? statementName(statement) : '', values);
     const id = this.nextId++;
     const result = new Promise<QueryResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

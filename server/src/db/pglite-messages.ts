@@ -1,4 +1,4 @@
-import type { Answer } from './pglite-answers';
+import { ERROR_FIELDS, type Answer } from './pglite-answers';
 
 /**
  * A query names its statement by number, and `run` is the messages that bind and execute it;
@@ -19,19 +19,7 @@ export type FromWorker =
 /** An error as it crosses threads: its message and PostgreSQL's fields (code, constraint...). */
 export type PlainError = Record<string, string | undefined> & { name: string; message: string };
 
-const POSTGRES_FIELDS = [
-  'code',
-  'severity',
-  'detail',
-  'hint',
-  'position',
-  'where',
-  'schema',
-  'table',
-  'column',
-  'dataType',
-  'constraint',
-] as const;
+const POSTGRES_FIELDS = Object.values(ERROR_FIELDS);
 
 export function plainError(error: unknown): PlainError {
   if (!(error instanceof Error)) return { name: 'Error', message: String(error) };

@@ -30,16 +30,23 @@ const DESCRIBE_EXECUTE_AND_SYNC = concat([serialize.describe({ type: 'P' }), EXE
 const BIND = 'B'.charCodeAt(0);
 const utf8 = new TextEncoder();
 
-/**
- * The messages that run statement `name` (empty: the unnamed one) once with `parameters`:
- * Bind, with the values in PostgreSQL's text form, then Execute and Sync. Built here rather
- * than by PGlite's serializer, which took a tenth of the database's thread.
- */
-export function runMessages(name: string, parameters: readonly unknown[]): Uint8Array<ArrayBuffer> {
-  const values = parameters.map((value) => {
+/** The values as Bind sends them: PostgreSQL's text form, encoded; null for null. */
+export function encodedParameters(parameters: readonly unknown[]): (Uint8Array | null)[] {
+  return parameters.map((value) => {
     const text = toPostgresText(value);
     return text === null ? null : utf8.encode(text);
   });
+}
+
+/**
+ * The messages that run statement `name` (empty: the unnamed one) once with `values`: Bind,
+ * then Execute and Sync. Built here rather than by PGlite's serializer, which took a tenth of
+ * the database's thread.
+ */
+export function runMessages(
+  name: string,
+  values: readonly (Uint8Array | null)[],
+): Uint8Array<ArrayBuffer> {
   const encodedName = utf8.encode(name);
   const tail = name === '' ? DESCRIBE_EXECUTE_AND_SYNC : EXECUTE_AND_SYNC;
   // Its length, the unnamed portal, the statement, no parameter formats (all text), the values

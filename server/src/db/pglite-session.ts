@@ -29,10 +29,9 @@ interface Statement {
 }
 
 /**
- * The statements the requests' thread keeps numbered; those worth keeping are parsed at their
- * first run. The other thread chooses which to keep, so texts cross between threads only once.
- * Statements outlive transactions, so one parsed inside a transaction that rolls back stays
- * usable.
+ * The statements the requests' thread has numbered, until it lets them go: texts cross between
+ * threads only once. Those worth keeping prepared are parsed at their first run. Statements
+ * outlive transactions, so one parsed inside a transaction that rolls back stays usable.
  */
 class Statements {
   private readonly statements = new Map<number, Statement>();
