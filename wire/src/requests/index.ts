@@ -14,3 +14,4 @@ export * from './search';
 export * from './simulated';
 export * from './statistics';
 export { NO_NUL_PATTERN } from './fields';
+export * from './endpoints';
