@@ -1,4 +1,13 @@
 import { types } from '@electric-sql/pglite';
+import {
+  CommandCompleteMessage,
+  DatabaseError,
+  DataRowMessage,
+  RowDescriptionMessage,
+  type BackendMessage,
+  type MessageName,
+} from 'pg-protocol/dist/messages';
+import { Parser } from 'pg-protocol/dist/parser';
 
 /**
  * The embedded database's answer to one statement: its backend messages as PostgreSQL's wire
@@ -17,98 +26,68 @@ export interface QueryResult {
 type Parse = (text: string, typeId?: number) => unknown;
 export type Parsers = Record<number, Parse>;
 
-const typeOf = (letter: string) => letter.charCodeAt(0);
-const ROW_DESCRIPTION = typeOf('T');
-const DATA_ROW = typeOf('D');
-const COMMAND_COMPLETE = typeOf('C');
-const ERROR_RESPONSE = typeOf('E');
-/** A message starts with its type (one byte) and its length (four, counting themselves). */
-const HEADER = 5;
-
-const utf8 = new TextDecoder();
-
-/** Walks `answer` message by message, as its DataView reads it. */
-class Messages {
-  readonly view: DataView;
-  /** Where the current message's content lies, and its type. */
-  start = 0;
-  end = 0;
-  type = 0;
-
-  constructor(readonly answer: Answer) {
-    this.view = new DataView(answer.buffer, answer.byteOffset, answer.byteLength);
-  }
-
-  /** Moves on to the next message; false past the last. */
-  next(): boolean {
-    if (this.end + HEADER > this.answer.length) return false;
-    this.type = this.answer[this.end]!;
-    this.start = this.end + HEADER;
-    this.end = this.end + 1 + this.view.getInt32(this.end + 1);
-    return true;
-  }
-
-  /** Moves on to the next message of `type`; false when there is none. */
-  find(type: number): boolean {
-    while (this.next()) if (this.type === type) return true;
-    return false;
-  }
-
-  /** The zero-ended text at `at`, and where it ends. */
-  text(at: number): { text: string; end: number } {
-    const end = this.answer.indexOf(0, at);
-    return { text: utf8.decode(this.answer.subarray(at, end)), end };
-  }
+/** Each message of `answer`, decoded, with where it starts in `answer`. */
+function eachMessage(answer: Answer, visit: (message: BackendMessage, start: number) => void) {
+  let start = 0;
+  // A parser of its own: a visitor that throws leaves it midway.
+  new Parser().parse(
+    Buffer.from(answer.buffer, answer.byteOffset, answer.byteLength),
+    (message) => {
+      visit(message, start);
+      // Its length counts itself but not the type's byte before it.
+      start += 1 + message.length;
+    },
+  );
 }
 
-/** An ErrorResponse's fields by their letter: each a letter and a zero-ended text. */
-function errorFields(messages: Messages): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (let at = messages.start; at < messages.end && messages.answer[at] !== 0;) {
-    const { text, end } = messages.text(at + 1);
-    fields[String.fromCharCode(messages.answer[at]!)] = text;
-    at = end + 1;
-  }
-  return fields;
+/** The first message named `name` in `answer`, whole; undefined when there is none. */
+export function messageOf(answer: Answer, name: MessageName): Answer | undefined {
+  let found: Answer | undefined;
+  eachMessage(answer, (message, start) => {
+    if (!found && message.name === name) found = answer.subarray(start, start + 1 + message.length);
+  });
+  return found;
 }
 
-/** The first message of `type` (one letter) in `answer`, whole; undefined when there is none. */
-export function messageOf(answer: Answer, type: string): Answer | undefined {
-  const messages = new Messages(answer);
-  if (!messages.find(typeOf(type))) return undefined;
-  return answer.subarray(messages.start - HEADER, messages.end);
-}
+/** ErrorResponse's type: 'E'. */
+const ERROR_RESPONSE = 0x45;
+
+/** Whether `answer`'s first message is an error, seen without decoding the rest. */
+export const opensWithError = (answer: Answer): boolean => answer[0] === ERROR_RESPONSE;
 
 /** The SQLSTATE of the error in `answer`; undefined when the statement ran. */
 export function errorCodeOf(answer: Answer): string | undefined {
-  const messages = new Messages(answer);
-  return messages.find(ERROR_RESPONSE) ? (errorFields(messages).C ?? '') : undefined;
+  let code: string | undefined;
+  eachMessage(answer, (message) => {
+    if (code === undefined && message instanceof DatabaseError) code = message.code ?? '';
+  });
+  return code;
 }
 
 /** PostgreSQL's error fields, by the names node-postgres gives them. */
-export const ERROR_FIELDS: Record<string, string> = {
-  S: 'severity',
-  C: 'code',
-  D: 'detail',
-  H: 'hint',
-  P: 'position',
-  p: 'internalPosition',
-  q: 'internalQuery',
-  W: 'where',
-  s: 'schema',
-  t: 'table',
-  c: 'column',
-  d: 'dataType',
-  n: 'constraint',
-  F: 'file',
-  L: 'line',
-  R: 'routine',
-};
+export const ERROR_FIELDS = [
+  'severity',
+  'code',
+  'detail',
+  'hint',
+  'position',
+  'internalPosition',
+  'internalQuery',
+  'where',
+  'schema',
+  'table',
+  'column',
+  'dataType',
+  'constraint',
+  'file',
+  'line',
+  'routine',
+] as const satisfies (keyof DatabaseError)[];
 
-function databaseError(fields: Record<string, string>): Error {
-  const error = new Error(fields.M ?? 'The embedded database failed');
-  for (const [letter, name] of Object.entries(ERROR_FIELDS)) {
-    if (fields[letter] !== undefined) Object.assign(error, { [name]: fields[letter] });
+function databaseError(received: DatabaseError): Error {
+  const error = new Error(received.message || 'The embedded database failed');
+  for (const name of ERROR_FIELDS) {
+    if (received[name] !== undefined) Object.assign(error, { [name]: received[name] });
   }
   return error;
 }
@@ -119,35 +98,16 @@ interface Column {
   parse: Parse | undefined;
 }
 
-/** A RowDescription's columns: each a zero-ended name, then 18 bytes, its type 6 in. */
-function columnsOf(messages: Messages, parsers: Parsers): Column[] {
-  const columns: Column[] = [];
-  const count = messages.view.getInt16(messages.start);
-  for (let at = messages.start + 2; columns.length < count;) {
-    const { text: name, end } = messages.text(at);
-    const typeId = messages.view.getInt32(end + 7);
-    columns.push({ name, typeId, parse: parsers[typeId] });
-    at = end + 19;
-  }
-  return columns;
-}
+const columnsOf = ({ fields }: RowDescriptionMessage, parsers: Parsers): Column[] =>
+  fields.map(({ name, dataTypeID }) => ({ name, typeId: dataTypeID, parse: parsers[dataTypeID] }));
 
-/** A DataRow's values, each its length (-1 for null) then its text, parsed by their columns. */
-function rowOf(messages: Messages, columns: Column[]): Record<string, unknown> {
-  const { answer, view } = messages;
+/** A DataRow's values, parsed by their columns. */
+function rowOf({ fields }: DataRowMessage, columns: Column[]): Record<string, unknown> {
   const row: Record<string, unknown> = {};
-  let at = messages.start + 2;
-  for (const { name, typeId, parse } of columns) {
-    const length = view.getInt32(at);
-    at += 4;
-    if (length < 0) {
-      row[name] = null;
-      continue;
-    }
-    const text = utf8.decode(answer.subarray(at, at + length));
-    row[name] = parse ? parse(text, typeId) : text;
-    at += length;
-  }
+  columns.forEach(({ name, typeId, parse }, index) => {
+    const text = fields[index] as string | null;
+    row[name] = text === null ? null : parse ? parse(text, typeId) : text;
+  });
   return row;
 }
 
@@ -163,18 +123,18 @@ function result(tag: string, rows: unknown[]): QueryResult {
 
 /** The statement's result, or its database error thrown, with PostgreSQL's fields. */
 export function decodeAnswer(answer: Answer, parsers: Parsers): QueryResult {
-  const messages = new Messages(answer);
   let columns: Column[] = [];
   const rows: unknown[] = [];
-  while (messages.next()) {
-    const { type } = messages;
-    if (type === ROW_DESCRIPTION) columns = columnsOf(messages, parsers);
-    else if (type === DATA_ROW) rows.push(rowOf(messages, columns));
-    else if (type === ERROR_RESPONSE) throw databaseError(errorFields(messages));
-    else if (type === COMMAND_COMPLETE) return result(messages.text(messages.start).text, rows);
-  }
+  let completed: QueryResult | undefined;
+  eachMessage(answer, (message) => {
+    if (completed) return;
+    if (message instanceof RowDescriptionMessage) columns = columnsOf(message, parsers);
+    else if (message instanceof DataRowMessage) rows.push(rowOf(message, columns));
+    else if (message instanceof DatabaseError) throw databaseError(message);
+    else if (message instanceof CommandCompleteMessage) completed = result(message.text, rows);
+  });
   // An empty query completes with no command.
-  return { command: '', rowCount: 0, rows };
+  return completed ?? { command: '', rowCount: 0, rows };
 }
 
 /**

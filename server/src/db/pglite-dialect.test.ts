@@ -122,3 +122,39 @@ test('a parameter that cannot be sent fails its query alone; the same query runs
   await assert.rejects(word(new Uint8Array([1])), /Binary query parameters are not supported/);
   assert.deepEqual((await word('ação')).rows, [{ word: 'ação' }]);
 });
+
+test('a notice before the rows and an empty query leave the results as they are', async () => {
+  const db = await testDatabase();
+  await sql`
+    create function pg_temp.noisy() returns text language plpgsql
+    as $$ begin raise notice 'ouvido'; return 'ação'; end $$
+  `.execute(db);
+  assert.deepEqual((await sql`select pg_temp.noisy() as word`.execute(db)).rows, [
+    { word: 'ação' },
+  ]);
+  assert.deepEqual((await sql.raw('').execute(db)).rows, []);
+});
+
+test('an error keeps every field PostgreSQL gives it, its multibyte text whole', async () => {
+  const db = await testDatabase();
+  const raised = `do $$ begin raise exception using message = 'não coube', detail = 'detalhe',
+    hint = 'dica', errcode = '22012', schema = 'esquema', table = 'tabela', column = 'coluna',
+    datatype = 'tipo', constraint = 'restrição'; end $$`;
+  await assert.rejects(sql.raw(raised).execute(db), {
+    message: 'não coube',
+    severity: 'ERROR',
+    code: '22012',
+    detail: 'detalhe',
+    hint: 'dica',
+    where: /PL\/pgSQL function inline_code_block/,
+    schema: 'esquema',
+    table: 'tabela',
+    column: 'coluna',
+    dataType: 'tipo',
+    constraint: 'restrição',
+    file: /\.c$/,
+    line: /^\d+$/,
+    routine: 'exec_stmt_raise',
+  });
+  await assert.rejects(sql.raw('select 1 +').execute(db), { code: '42601', position: '11' });
+});

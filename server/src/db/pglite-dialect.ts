@@ -15,7 +15,7 @@ import {
   type QueryResult,
 } from './pglite-answers';
 import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
-import { encodedParameters, isKept, runMessages, statementName } from './pglite-runs';
+import { isKept, parameterTexts, runMessages, statementName } from './pglite-runs';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
@@ -117,7 +117,7 @@ class PGliteWorkerPool implements PostgresPool {
       while (this.transaction && this.transaction.owner !== client) await this.transaction.ended;
     }
     // Parameters it cannot send fail the query here, before its statement is numbered.
-    const values = encodedParameters(parameters);
+    const values = parameterTexts(parameters);
     const { statement, sql: text } = this.statementOf(sql);
     const run = runMessages(isKept(sql) ? statementName(statement) : '', values);
     const id = this.nextId++;

@@ -19,15 +19,13 @@ export type FromWorker =
 /** An error as it crosses threads: its message and PostgreSQL's fields (code, constraint...). */
 export type PlainError = Record<string, string | undefined> & { name: string; message: string };
 
-const POSTGRES_FIELDS = Object.values(ERROR_FIELDS);
-
 export function plainError(error: unknown): PlainError {
   if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
   const fields = error as unknown as Record<string, unknown>;
   return Object.fromEntries([
     ['name', error.name],
     ['message', error.message],
-    ...POSTGRES_FIELDS.flatMap((field) =>
+    ...ERROR_FIELDS.flatMap((field) =>
       typeof fields[field] === 'string' ? [[field, fields[field]]] : [],
     ),
   ]) as PlainError;

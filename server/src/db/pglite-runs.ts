@@ -1,7 +1,5 @@
-import { protocol } from '@electric-sql/pglite';
+import { serialize } from 'pg-protocol';
 import { toPostgresText } from './postgres-text';
-
-const { serialize } = protocol;
 
 /**
  * Parsing, planning and describing the rows cost more than running a small query, so such
@@ -23,52 +21,19 @@ export function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   return joined;
 }
 
-const EXECUTE_AND_SYNC = concat([serialize.execute({}), serialize.sync()]);
+const EXECUTE_AND_SYNC = concat([serialize.execute(), serialize.sync()]);
 /** The unnamed statement, parsed just before, has its rows described too. */
 const DESCRIBE_EXECUTE_AND_SYNC = concat([serialize.describe({ type: 'P' }), EXECUTE_AND_SYNC]);
 
-const BIND = 'B'.charCodeAt(0);
-const utf8 = new TextEncoder();
-
-/** The values as Bind sends them: PostgreSQL's text form, encoded; null for null. */
-export function encodedParameters(parameters: readonly unknown[]): (Uint8Array | null)[] {
-  return parameters.map((value) => {
-    const text = toPostgresText(value);
-    return text === null ? null : utf8.encode(text);
-  });
-}
+/** The values as Bind sends them: PostgreSQL's text form; null for null. */
+export const parameterTexts = (parameters: readonly unknown[]): (string | null)[] =>
+  parameters.map(toPostgresText);
 
 /**
  * The messages that run statement `name` (empty: the unnamed one) once with `values`: Bind,
- * then Execute and Sync. Built here rather than by PGlite's serializer, which took a tenth of
- * the database's thread.
+ * then Execute and Sync, in a buffer of their own, to be handed to the database's thread.
  */
-export function runMessages(
-  name: string,
-  values: readonly (Uint8Array | null)[],
-): Uint8Array<ArrayBuffer> {
-  const encodedName = utf8.encode(name);
+export function runMessages(name: string, values: (string | null)[]): Uint8Array<ArrayBuffer> {
   const tail = name === '' ? DESCRIBE_EXECUTE_AND_SYNC : EXECUTE_AND_SYNC;
-  // Its length, the unnamed portal, the statement, no parameter formats (all text), the values
-  // (each its length first, -1 for null), no result formats (all text).
-  const valuesLength = values.reduce((sum, value) => sum + 4 + (value?.length ?? 0), 0);
-  const bindLength = 4 + 1 + (encodedName.length + 1) + 2 + 2 + valuesLength + 2;
-  const run = new Uint8Array(1 + bindLength + tail.length);
-  const view = new DataView(run.buffer);
-  run[0] = BIND;
-  view.setInt32(1, bindLength);
-  let at = 6;
-  run.set(encodedName, at);
-  at += encodedName.length + 1 + 2;
-  view.setInt16(at, values.length);
-  at += 2;
-  for (const value of values) {
-    view.setInt32(at, value ? value.length : -1);
-    at += 4;
-    if (!value) continue;
-    run.set(value, at);
-    at += value.length;
-  }
-  run.set(tail, at + 2);
-  return run;
+  return concat([serialize.bind({ statement: name, values }), tail]);
 }

@@ -1,8 +1,7 @@
-import { protocol, type PGlite } from '@electric-sql/pglite';
-import { errorCodeOf, messageOf, type Answer } from './pglite-answers';
+import type { PGlite } from '@electric-sql/pglite';
+import { serialize } from 'pg-protocol';
+import { errorCodeOf, messageOf, opensWithError, type Answer } from './pglite-answers';
 import { concat, isKept, statementName } from './pglite-runs';
-
-const { serialize } = protocol;
 
 /** "cached plan must not change result type": a migration changed what a kept statement reads. */
 const STALE_STATEMENT = '0A000';
@@ -82,7 +81,7 @@ class Statements {
     );
     if (errorCodeOf(answer) !== undefined) return answer;
     // Copied out, so that the rest of the answer is not kept with it.
-    statement.parsed = { rowDescription: messageOf(answer, 'T')?.slice() };
+    statement.parsed = { rowDescription: messageOf(answer, 'rowDescription')?.slice() };
     return statement.parsed;
   }
 }
@@ -125,8 +124,13 @@ export class PGliteSession {
     }
     const parsed = await this.statements.parsed(statement);
     if (parsed instanceof Uint8Array) return parsed;
-    const answer = await exchange(this.pglite, run, parsed.rowDescription);
-    if (errorCodeOf(answer) === STALE_STATEMENT) this.statements.unprepare(statement);
+    const { rowDescription } = parsed;
+    const answer = await exchange(this.pglite, run, rowDescription);
+    // An outdated statement fails at its Bind, so only an answer that opens with an error is read.
+    const runAnswer = rowDescription ? answer.subarray(rowDescription.length) : answer;
+    if (opensWithError(runAnswer) && errorCodeOf(runAnswer) === STALE_STATEMENT) {
+      this.statements.unprepare(statement);
+    }
     return answer;
   }
 }
