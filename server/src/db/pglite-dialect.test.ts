@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import { sql } from 'kysely';
 import { embeddedOnlyTest as test, testDatabase } from '../test/helper';
+import { assertLetGoStatementRunsAgain } from '../test/let-go-statement';
 import { assertOutdatedStatementRunsAgain } from '../test/outdated-statement';
 
 before(async () => {
@@ -104,16 +105,7 @@ test('a kept statement the schema outdated fails once, then runs again', async (
 });
 
 test('a statement let go among many others is sent again when next used', async () => {
-  const db = await testDatabase();
-  const numbered = (n: number) => sql.raw<{ n: number }>(`select ${n} as n`).execute(db);
-  for (let n = 0; n <= 600; n++) await numbered(n);
-  const { rows } = await numbered(0);
-  assert.deepEqual(rows, [{ n: 0 }]);
-  const prepared = await sql<{ count: number }>`
-    select count(*)::int as count from pg_prepared_statements
-  `.execute(db);
-  // Those let go are closed with the next statement parsed, not kept on.
-  assert.ok(prepared.rows[0]!.count <= 502, `${prepared.rows[0]!.count} statements kept`);
+  await assertLetGoStatementRunsAgain(await testDatabase());
 });
 
 test('a parameter that cannot be sent fails its query alone; the same query runs after', async () => {

@@ -6,7 +6,6 @@ import {
   type PostgresPoolClient,
   type PostgresQueryResult,
 } from 'kysely';
-import { createKeptMap } from '../kept-map';
 import {
   answerParsers,
   decodeAnswer,
@@ -15,7 +14,8 @@ import {
   type QueryResult,
 } from './pglite-answers';
 import { revivedError, type FromWorker, type ToWorker } from './pglite-messages';
-import { isKept, parameterTexts, runMessages, statementName } from './pglite-runs';
+import { isKept, statementName, statementNumbers } from './kept-statements';
+import { parameterTexts, runMessages } from './pglite-runs';
 
 type Command = PostgresQueryResult<unknown>['command'];
 
@@ -32,9 +32,6 @@ const ARRAY_TYPES = `
   group by e.oid, e.typarray
 `;
 
-/** The statements kept numbered, and so prepared, on the database's thread. */
-const KEPT_STATEMENTS = 500;
-
 /** What Kysely's PostgreSQL driver sends to open and to end a transaction. */
 const BEGINS_TRANSACTION = /^\s*(begin|start transaction)\b/i;
 const ENDS_TRANSACTION = /^\s*(commit|rollback)\s*$/i;
@@ -48,10 +45,10 @@ const ENDS_TRANSACTION = /^\s*(commit|rollback)\s*$/i;
 class PGliteWorkerPool implements PostgresPool {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
-  private readonly statements = createKeptMap<string, number>(KEPT_STATEMENTS, (_, statement) =>
+  /** Every text is numbered, so that it crosses to the database's thread only once. */
+  private readonly statements = statementNumbers((statement) =>
     this.post({ kind: 'forget', statement }),
   );
-  private lastStatement = 0;
   private transaction: { owner: PGliteClient; ended: Promise<void>; end(): void } | null = null;
   private readonly closed: Promise<void>;
   private parsers: Parsers = answerParsers([]);
@@ -118,28 +115,17 @@ class PGliteWorkerPool implements PostgresPool {
     }
     // Parameters it cannot send fail the query here, before its statement is numbered.
     const values = parameterTexts(parameters);
-    const { statement, sql: text } = this.statementOf(sql);
+    const { statement, isNew } = this.statements.numberOf(sql);
     const run = runMessages(isKept(sql) ? statementName(statement) : '', values);
     const id = this.nextId++;
     const result = new Promise<QueryResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
+      const text = isNew ? sql : undefined;
       this.post({ kind: 'query', id, statement, sql: text, run }, [run.buffer]);
     });
     // Whatever is sent from now on runs after the transaction's end.
     if (ENDS_TRANSACTION.test(sql)) this.endTransactionOf(client);
     return result;
-  }
-
-  /** The number of `sql`'s statement, with its text when the database's thread has not had it. */
-  private statementOf(sql: string): { statement: number; sql?: string } {
-    const known = this.statements.get(sql);
-    if (known !== undefined) {
-      this.statements.keep(sql, known);
-      return { statement: known };
-    }
-    const statement = ++this.lastStatement;
-    this.statements.keep(sql, statement);
-    return { statement, sql };
   }
 
   endTransactionOf(client: PGliteClient): void {

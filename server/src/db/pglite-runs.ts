@@ -1,16 +1,6 @@
 import { serialize } from 'pg-protocol';
 import { toPostgresText } from './postgres-text';
 
-/**
- * Parsing, planning and describing the rows cost more than running a small query, so such
- * statements are kept prepared on the database's thread, named by their number.
- */
-const KEPT_STATEMENTS = /^\s*(select|insert|update|delete|with)\b/i;
-
-export const isKept = (sql: string): boolean => KEPT_STATEMENTS.test(sql);
-
-export const statementName = (statement: number): string => `s${statement}`;
-
 export function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
   let offset = 0;

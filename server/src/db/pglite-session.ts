@@ -1,10 +1,8 @@
 import type { PGlite } from '@electric-sql/pglite';
 import { serialize } from 'pg-protocol';
 import { errorCodeOf, messageOf, opensWithError, type Answer } from './pglite-answers';
-import { concat, isKept, statementName } from './pglite-runs';
-
-/** "cached plan must not change result type": a migration changed what a kept statement reads. */
-const STALE_STATEMENT = '0A000';
+import { isKept, OUTDATED_STATEMENT, statementName } from './kept-statements';
+import { concat } from './pglite-runs';
 
 /**
  * Sends `message` and gives PGlite's answer as it came, after `before` if given. Writes reach
@@ -128,7 +126,7 @@ export class PGliteSession {
     const answer = await exchange(this.pglite, run, rowDescription);
     // An outdated statement fails at its Bind, so only an answer that opens with an error is read.
     const runAnswer = rowDescription ? answer.subarray(rowDescription.length) : answer;
-    if (opensWithError(runAnswer) && errorCodeOf(runAnswer) === STALE_STATEMENT) {
+    if (opensWithError(runAnswer) && errorCodeOf(runAnswer) === OUTDATED_STATEMENT) {
       this.statements.unprepare(statement);
     }
     return answer;

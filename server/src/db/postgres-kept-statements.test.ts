@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
+import { assertLetGoStatementRunsAgain } from '../test/let-go-statement';
 import { assertOutdatedStatementRunsAgain } from '../test/outdated-statement';
 import { testServerUrl } from '../test/test-database';
 import { keepingStatements } from './postgres-kept-statements';
@@ -29,4 +30,8 @@ test('a connection keeps each query prepared once, whatever its values', { skip 
 
 test('a kept query the schema outdated fails once, then runs again', { skip }, async (t) => {
   await assertOutdatedStatementRunsAgain(oneConnection(t));
+});
+
+test('a query let go among many others is prepared again when next used', { skip }, async (t) => {
+  await assertLetGoStatementRunsAgain(oneConnection(t));
 });

@@ -1,43 +1,29 @@
 import type { PostgresCursor, PostgresPool, PostgresPoolClient, PostgresQueryResult } from 'kysely';
 import type pg from 'pg';
+import { isKept, isOutdated, statementName, statementNumbers } from './kept-statements';
 
-/**
- * Parsing and planning cost more than running a small query, so, as on the embedded database,
- * each connection keeps its queries prepared under a name: the server parses one once and may
- * settle on a generic plan for it. Only the first texts a connection meets are kept, so that a
- * stream of one-off texts cannot grow it without bound.
- */
-const KEPT = /^\s*(select|insert|update|delete|with)\b/i;
-const MAX_KEPT_PER_CONNECTION = 500;
-/** "cached plan must not change result type": a migration changed what a kept statement reads. */
-const STALE_STATEMENT = '0A000';
+type StatementNumbers = ReturnType<typeof statementNumbers>;
 
-/** Each kept text's name on one connection; null: that text runs unnamed from now on. */
-type KeptNames = Map<string, string | null>;
+const numbersByConnection = new WeakMap<pg.PoolClient, StatementNumbers>();
 
-const keptByConnection = new WeakMap<pg.PoolClient, KeptNames>();
-
-function keptNames(client: pg.PoolClient): KeptNames {
-  let names = keptByConnection.get(client);
-  if (!names) keptByConnection.set(client, (names = new Map()));
-  return names;
-}
-
-function nameFor(names: KeptNames, sql: string): string | undefined {
-  if (!KEPT.test(sql)) return undefined;
-  const known = names.get(sql);
-  if (known !== undefined) return known ?? undefined;
-  if (names.size >= MAX_KEPT_PER_CONNECTION) return undefined;
-  const name = `kept_${names.size}`;
-  names.set(sql, name);
-  return name;
+/** The statements `client`'s connection keeps; one let go is deallocated there. */
+function numbersOf(client: pg.PoolClient): StatementNumbers {
+  let numbers = numbersByConnection.get(client);
+  if (!numbers) {
+    // Its name is never used again, so node-postgres's note of it does no harm. Inside a
+    // failed transaction the deallocation fails and the statement stays, unused, to the end.
+    const deallocate = (statement: number) =>
+      client.query(`deallocate ${statementName(statement)}`).catch(() => undefined);
+    numbersByConnection.set(client, (numbers = statementNumbers(deallocate)));
+  }
+  return numbers;
 }
 
 class KeepingClient implements PostgresPoolClient {
-  private readonly names: KeptNames;
+  private readonly numbers: StatementNumbers;
 
   constructor(private readonly client: pg.PoolClient) {
-    this.names = keptNames(client);
+    this.numbers = numbersOf(client);
   }
 
   query<R>(sql: string, parameters: ReadonlyArray<unknown>): Promise<PostgresQueryResult<R>>;
@@ -47,10 +33,12 @@ class KeepingClient implements PostgresPoolClient {
     parameters: ReadonlyArray<unknown> = [],
   ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
     if (typeof query !== 'string') return this.client.query(query as never);
-    const name = nameFor(this.names, query);
-    const result = this.client.query({ name, text: query, values: [...parameters] });
+    const values = [...parameters];
+    if (!isKept(query)) return this.client.query({ text: query, values }) as never;
+    const { statement } = this.numbers.numberOf(query);
+    const result = this.client.query({ name: statementName(statement), text: query, values });
     return result.catch((error: unknown) => {
-      if ((error as { code?: string }).code === STALE_STATEMENT) this.names.set(query, null);
+      if (isOutdated(error)) this.numbers.letGo(query, statement);
       throw error;
     }) as Promise<PostgresQueryResult<R>>;
   }
@@ -60,7 +48,7 @@ class KeepingClient implements PostgresPoolClient {
   }
 }
 
-/** `pool` for Kysely, its connections keeping their queries prepared. */
+/** `pool` for Kysely, its connections keeping their statements prepared as on the embedded one. */
 export function keepingStatements(pool: pg.Pool): PostgresPool {
   return {
     connect: async () => new KeepingClient(await pool.connect()),
