@@ -34,13 +34,19 @@ class KeepingClient implements PostgresPoolClient {
   ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
     if (typeof query !== 'string') return this.client.query(query as never);
     const values = [...parameters];
-    if (!isKept(query)) return this.client.query({ text: query, values }) as never;
-    const { statement } = this.numbers.numberOf(query);
-    const result = this.client.query({ name: statementName(statement), text: query, values });
+    const result = isKept(query)
+      ? this.runKept(query, values)
+      : this.client.query({ text: query, values });
+    return result as Promise<PostgresQueryResult<R>>;
+  }
+
+  private runKept(sql: string, values: unknown[]): Promise<pg.QueryResult> {
+    const { statement } = this.numbers.numberOf(sql);
+    const result = this.client.query({ name: statementName(statement), text: sql, values });
     return result.catch((error: unknown) => {
-      if (isOutdated(error)) this.numbers.letGo(query, statement);
+      if (isOutdated(error)) this.numbers.letGo(sql, statement);
       throw error;
-    }) as Promise<PostgresQueryResult<R>>;
+    });
   }
 
   release(destroy?: boolean): void {
