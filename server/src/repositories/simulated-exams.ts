@@ -2,6 +2,13 @@ import { sql } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
 import type { QuestionResult } from '../statistics/theme-results';
+import {
+  ALTERNATIVE_OF_QUESTION,
+  isQuestionOf,
+  recordAnswer,
+  type AnswerClaim,
+  type AnswerOutcome,
+} from './answer-recording';
 
 export interface OpenExam {
   id: number;
@@ -22,20 +29,11 @@ export interface ExamAnswerAttempt {
 export type ExamAnswerRefusal =
   'no-exam' | 'ended' | 'not-in-exam' | 'bad-alternative' | 'answered';
 
-interface AnswerRow {
-  is_open: boolean;
-  in_exam: boolean;
-  valid_alternative: boolean;
-  recorded: boolean;
-}
-
-function refusalReason(row: AnswerRow | undefined): ExamAnswerRefusal {
-  if (!row) return 'no-exam';
-  if (!row.is_open) return 'ended';
-  if (!row.in_exam) return 'not-in-exam';
-  if (!row.valid_alternative) return 'bad-alternative';
-  return 'answered';
-}
+const EXAM_QUESTIONS: AnswerClaim = {
+  how: 'fill',
+  table: 'simulated_exam_questions',
+  flowColumn: 'exam_id',
+};
 
 export function createSimulatedExamRepository(db: Db) {
   return {
@@ -124,46 +122,26 @@ export function createSimulatedExamRepository(db: Db) {
         .execute();
     },
 
-    /**
-     * Records an answer to a question of the user's open exam, judged by the alternative's own
-     * `certa`. One statement: the question is claimed by a conditional update first, so of two
-     * answers racing for it only one is stored.
-     */
-    async answer(attempt: ExamAnswerAttempt) {
-      const { userId, examId, questionId, alternativeId, now } = attempt;
-      const { rows } = await sql<AnswerRow>`
-        with target as (
-          select e.id, e.ended_at is null as is_open, q.question_id is not null as in_exam,
-            a.id as alternative_id, a.certa
-          from simulated_exams e
-          left join simulated_exam_questions q on q.exam_id = e.id and q.question_id = ${questionId}
-          left join alternatives a on a.id = ${alternativeId} and a.question_id = ${questionId}
-          where e.id = ${examId} and e.user_id = ${userId}
-        ),
-        claimed as (
-          update simulated_exam_questions q
-          set answer_id = nextval(pg_get_serial_sequence('answers', 'id'))
-          from target
-          where q.exam_id = target.id and q.question_id = ${questionId}
-            and q.answer_id is null and target.is_open and target.alternative_id is not null
-          returning q.answer_id
-        ),
-        recorded as (
-          insert into answers
-            (id, user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
-          select claimed.answer_id, ${userId}::int, ${questionId}::int, q.theme_id,
-            target.alternative_id, target.certa, 'SIMULADO', ${now}::timestamptz
-          from claimed cross join target join questions q on q.id = ${questionId}
-        )
-        select target.is_open, target.in_exam,
-          target.alternative_id is not null as valid_alternative,
-          exists (select 1 from claimed) as recorded
-        from target
-      `.execute(db);
-      const [row] = rows;
-      return row?.recorded
-        ? ({ recorded: true } as const)
-        : ({ recorded: false, reason: refusalReason(row) } as const);
+    /** Records an answer to a question of the user's open exam. */
+    async answer({
+      examId,
+      ...attempt
+    }: ExamAnswerAttempt): Promise<AnswerOutcome<ExamAnswerRefusal>> {
+      return recordAnswer(
+        db,
+        {
+          table: 'simulated_exams',
+          source: 'SIMULADO',
+          missing: 'no-exam',
+          checks: [
+            { holds: sql`f.ended_at is null`, refusal: 'ended' },
+            { holds: isQuestionOf(EXAM_QUESTIONS, attempt.questionId), refusal: 'not-in-exam' },
+            { holds: ALTERNATIVE_OF_QUESTION, refusal: 'bad-alternative' },
+          ],
+          claim: EXAM_QUESTIONS,
+        },
+        { ...attempt, flowId: examId },
+      );
     },
 
     /** The questions of the user's exam `examId`, open or ended, in its order; null if none. */
