@@ -1,7 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
-import type { QuestionResult } from '../statistics/theme-results';
 import { createKeptMap } from '../kept-map';
 import { ALTERNATIVE_OF_QUESTION, recordAnswer, type AnswerOutcome } from './answer-recording';
 import {
@@ -13,6 +11,7 @@ import {
   type HandedOut,
   type HandOutState,
 } from './bank-pages';
+import { findStudyResults, type ResultsSource } from './study-results';
 
 /** A page handed out, with the study as it stands. */
 export interface HandedPage extends HandedOut {
@@ -50,6 +49,14 @@ export function wrongInTheBank(
     where not is_correct
   `;
 }
+
+const STUDY_RESULTS: ResultsSource = {
+  table: 'bank_studies',
+  questions: 'bank_study_answers',
+  studyColumn: 'study_id',
+  order: 'answer_id',
+  withUnanswered: false,
+};
 
 /** Refused inside a transaction, so that nothing of it is kept. */
 class NothingToHandOut extends Error {}
@@ -291,35 +298,8 @@ export function createBankStudyRepository(db: Db) {
     },
 
     /** The answered questions of the user's study `studyId`, open or ended; null if none. */
-    async results(userId: number, studyId: number): Promise<QuestionResult[] | null> {
-      const row = await db
-        .selectFrom('bank_studies as b')
-        .select((eb) => [
-          jsonArrayFrom(
-            eb
-              .selectFrom('bank_study_answers as x')
-              .innerJoin('answers as a', 'a.id', 'x.answer_id')
-              .innerJoin('questions as q', 'q.id', 'x.question_id')
-              .innerJoin('themes as s', 's.id', 'q.theme_id')
-              .innerJoin('themes as t', (join) =>
-                join.on('t.id', '=', sql<number>`coalesce(s.parent_id, s.id)`),
-              )
-              .select([
-                'x.question_id as questionId',
-                't.id as themeId',
-                't.nome as themeName',
-                't.icon_file as iconFile',
-                'a.is_correct as correct',
-              ])
-              .whereRef('x.study_id', '=', 'b.id')
-              .orderBy('x.answer_id'),
-          ).as('questions'),
-        ])
-        .where('b.id', '=', studyId)
-        .where('b.user_id', '=', userId)
-        .executeTakeFirst();
-      return row?.questions ?? null;
-    },
+    results: (userId: number, studyId: number) =>
+      findStudyResults(db, STUDY_RESULTS, userId, studyId),
   };
 }
 

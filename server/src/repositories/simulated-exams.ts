@@ -1,7 +1,6 @@
 import { sql } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
-import type { QuestionResult } from '../statistics/theme-results';
 import {
   ALTERNATIVE_OF_QUESTION,
   isQuestionOf,
@@ -9,6 +8,7 @@ import {
   type AnswerClaim,
   type AnswerOutcome,
 } from './answer-recording';
+import { findStudyResults, type ResultsSource } from './study-results';
 
 export interface OpenExam {
   id: number;
@@ -33,6 +33,14 @@ const EXAM_QUESTIONS: AnswerClaim = {
   how: 'fill',
   table: 'simulated_exam_questions',
   flowColumn: 'exam_id',
+};
+
+const EXAM_RESULTS: ResultsSource = {
+  table: 'simulated_exams',
+  questions: 'simulated_exam_questions',
+  studyColumn: 'exam_id',
+  order: 'position',
+  withUnanswered: true,
 };
 
 export function createSimulatedExamRepository(db: Db) {
@@ -145,35 +153,7 @@ export function createSimulatedExamRepository(db: Db) {
     },
 
     /** The questions of the user's exam `examId`, open or ended, in its order; null if none. */
-    async results(userId: number, examId: number): Promise<QuestionResult[] | null> {
-      const row = await db
-        .selectFrom('simulated_exams as e')
-        .select((eb) => [
-          jsonArrayFrom(
-            eb
-              .selectFrom('simulated_exam_questions as x')
-              .innerJoin('questions as q', 'q.id', 'x.question_id')
-              .innerJoin('themes as s', 's.id', 'q.theme_id')
-              .innerJoin('themes as t', (join) =>
-                join.on('t.id', '=', sql<number>`coalesce(s.parent_id, s.id)`),
-              )
-              .leftJoin('answers as a', 'a.id', 'x.answer_id')
-              .select([
-                'x.question_id as questionId',
-                't.id as themeId',
-                't.nome as themeName',
-                't.icon_file as iconFile',
-                'a.is_correct as correct',
-              ])
-              .whereRef('x.exam_id', '=', 'e.id')
-              .orderBy('x.position'),
-          ).as('questions'),
-        ])
-        .where('e.id', '=', examId)
-        .where('e.user_id', '=', userId)
-        .executeTakeFirst();
-      return row?.questions ?? null;
-    },
+    results: (userId: number, examId: number) => findStudyResults(db, EXAM_RESULTS, userId, examId),
   };
 }
 
