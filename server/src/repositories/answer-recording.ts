@@ -10,6 +10,9 @@ export interface FlowAnswer {
   now: Date;
 }
 
+/** An answer as a flow's callers give it, naming the flow's row `Row`. */
+export type AnswerAttemptOf<Row extends string> = Omit<FlowAnswer, 'flowId'> & Record<Row, number>;
+
 /** A condition on the flow's row (`f`) and the chosen alternative (`a`, null when not found). */
 export interface AnswerCheck<Refusal extends string> {
   holds: RawBuilder<boolean>;

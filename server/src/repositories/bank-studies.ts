@@ -1,7 +1,12 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Db } from '../db/schema';
 import { createKeptMap } from '../kept-map';
-import { ALTERNATIVE_OF_QUESTION, recordAnswer, type AnswerOutcome } from './answer-recording';
+import {
+  ALTERNATIVE_OF_QUESTION,
+  recordAnswer,
+  type AnswerAttemptOf,
+  type AnswerOutcome,
+} from './answer-recording';
 import {
   filterSize,
   handOut,
@@ -11,6 +16,7 @@ import {
   type HandedOut,
   type HandOutState,
 } from './bank-pages';
+import { endOpenStudy, makeWayForStudy } from './open-studies';
 import { findStudyResults, type ResultsSource } from './study-results';
 
 /** A page handed out, with the study as it stands. */
@@ -22,13 +28,7 @@ export interface HandedPage extends HandedOut {
   size: number;
 }
 
-export interface BankAnswerAttempt {
-  userId: number;
-  studyId: number;
-  questionId: number;
-  alternativeId: number;
-  now: Date;
-}
+export type BankAnswerAttempt = AnswerAttemptOf<'studyId'>;
 
 export type BankAnswerRefusal =
   'no-study' | 'ended' | 'not-handed-out' | 'bad-alternative' | 'answered';
@@ -151,13 +151,7 @@ export function createBankStudyRepository(db: Db) {
       const { isReview, priorityIds, limit, now } = study;
       try {
         const opened = await db.transaction().execute(async (trx) => {
-          await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-          await trx
-            .updateTable('bank_studies')
-            .set({ ended_at: now })
-            .where('user_id', '=', userId)
-            .where('ended_at', 'is', null)
-            .execute();
+          await makeWayForStudy(trx, 'bank_studies', userId, now);
           const { id } = await trx
             .insertInto('bank_studies')
             .values({ user_id: userId, is_review: isReview, created_at: now })
@@ -238,14 +232,7 @@ export function createBankStudyRepository(db: Db) {
     },
 
     /** Ends the user's open study, if there is one. */
-    async end(userId: number, now: Date): Promise<void> {
-      await db
-        .updateTable('bank_studies')
-        .set({ ended_at: now })
-        .where('user_id', '=', userId)
-        .where('ended_at', 'is', null)
-        .execute();
-    },
+    end: (userId: number, now: Date) => endOpenStudy(db, 'bank_studies', userId, now),
 
     /**
      * Records an answer to a question handed out in the user's open study, and gives the study's

@@ -5,6 +5,7 @@ import {
   ALTERNATIVE_OF_QUESTION,
   isQuestionOf,
   recordAnswer,
+  type AnswerAttemptOf,
   type AnswerClaim,
 } from './answer-recording';
 import { chooseQuestionIds, startingPoint } from './question-choice';
@@ -18,14 +19,7 @@ export interface DailyChallenge {
   questions: { questionId: number; answered: boolean }[];
 }
 
-export interface AnswerAttempt {
-  userId: number;
-  challengeId: number;
-  questionId: number;
-  alternativeId: number;
-  today: CalendarDay;
-  now: Date;
-}
+export type AnswerAttempt = AnswerAttemptOf<'challengeId'> & { today: CalendarDay };
 
 export type AnswerRefusal =
   'no-challenge' | 'not-today' | 'not-in-challenge' | 'bad-alternative' | 'answered';

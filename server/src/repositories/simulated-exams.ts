@@ -5,9 +5,11 @@ import {
   ALTERNATIVE_OF_QUESTION,
   isQuestionOf,
   recordAnswer,
+  type AnswerAttemptOf,
   type AnswerClaim,
   type AnswerOutcome,
 } from './answer-recording';
+import { endOpenStudy, makeWayForStudy } from './open-studies';
 import { findStudyResults, type ResultsSource } from './study-results';
 
 export interface OpenExam {
@@ -18,13 +20,7 @@ export interface OpenExam {
   answered: { position: number; questionId: number }[];
 }
 
-export interface ExamAnswerAttempt {
-  userId: number;
-  examId: number;
-  questionId: number;
-  alternativeId: number;
-  now: Date;
-}
+export type ExamAnswerAttempt = AnswerAttemptOf<'examId'>;
 
 export type ExamAnswerRefusal =
   'no-exam' | 'ended' | 'not-in-exam' | 'bad-alternative' | 'answered';
@@ -100,13 +96,7 @@ export function createSimulatedExamRepository(db: Db) {
      */
     async create(userId: number, questionIds: readonly number[], now: Date): Promise<void> {
       await db.transaction().execute(async (trx) => {
-        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-        await trx
-          .updateTable('simulated_exams')
-          .set({ ended_at: now })
-          .where('user_id', '=', userId)
-          .where('ended_at', 'is', null)
-          .execute();
+        await makeWayForStudy(trx, 'simulated_exams', userId, now);
         const exam = await trx
           .insertInto('simulated_exams')
           .values({ user_id: userId, size: questionIds.length, created_at: now })
@@ -121,14 +111,7 @@ export function createSimulatedExamRepository(db: Db) {
     },
 
     /** Ends the user's open exam, if there is one. */
-    async end(userId: number, now: Date): Promise<void> {
-      await db
-        .updateTable('simulated_exams')
-        .set({ ended_at: now })
-        .where('user_id', '=', userId)
-        .where('ended_at', 'is', null)
-        .execute();
-    },
+    end: (userId: number, now: Date) => endOpenStudy(db, 'simulated_exams', userId, now),
 
     /** Records an answer to a question of the user's open exam. */
     async answer({
