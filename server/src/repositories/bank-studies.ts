@@ -1,8 +1,12 @@
 import { sql, type RawBuilder } from 'kysely';
-import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
-import type { QuestionResult } from '../statistics/theme-results';
 import { createKeptMap } from '../kept-map';
+import {
+  ALTERNATIVE_OF_QUESTION,
+  recordAnswer,
+  type AnswerAttemptOf,
+  type AnswerOutcome,
+} from './answer-recording';
 import {
   filterSize,
   handOut,
@@ -12,6 +16,8 @@ import {
   type HandedOut,
   type HandOutState,
 } from './bank-pages';
+import { endOpenStudy, makeWayForStudy } from './open-studies';
+import { findStudyResults, type ResultsSource } from './study-results';
 
 /** A page handed out, with the study as it stands. */
 export interface HandedPage extends HandedOut {
@@ -22,32 +28,10 @@ export interface HandedPage extends HandedOut {
   size: number;
 }
 
-export interface BankAnswerAttempt {
-  userId: number;
-  studyId: number;
-  questionId: number;
-  alternativeId: number;
-  now: Date;
-}
+export type BankAnswerAttempt = AnswerAttemptOf<'studyId'>;
 
 export type BankAnswerRefusal =
   'no-study' | 'ended' | 'not-handed-out' | 'bad-alternative' | 'answered';
-
-interface AnswerRow {
-  is_open: boolean;
-  handed_out: boolean;
-  valid_alternative: boolean;
-  recorded: boolean;
-  answered: AnsweredQuestion[];
-}
-
-function refusalReason(row: AnswerRow | undefined): BankAnswerRefusal {
-  if (!row) return 'no-study';
-  if (!row.is_open) return 'ended';
-  if (!row.handed_out) return 'not-handed-out';
-  if (!row.valid_alternative) return 'bad-alternative';
-  return 'answered';
-}
 
 /**
  * The questions whose latest question-bank answer by the user is wrong, with that answer's time:
@@ -65,6 +49,14 @@ export function wrongInTheBank(
     where not is_correct
   `;
 }
+
+const STUDY_RESULTS: ResultsSource = {
+  table: 'bank_studies',
+  questions: 'bank_study_answers',
+  studyColumn: 'study_id',
+  order: 'answer_id',
+  withUnanswered: false,
+};
 
 /** Refused inside a transaction, so that nothing of it is kept. */
 class NothingToHandOut extends Error {}
@@ -159,13 +151,7 @@ export function createBankStudyRepository(db: Db) {
       const { isReview, priorityIds, limit, now } = study;
       try {
         const opened = await db.transaction().execute(async (trx) => {
-          await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-          await trx
-            .updateTable('bank_studies')
-            .set({ ended_at: now })
-            .where('user_id', '=', userId)
-            .where('ended_at', 'is', null)
-            .execute();
+          await makeWayForStudy(trx, 'bank_studies', userId, now);
           const { id } = await trx
             .insertInto('bank_studies')
             .values({ user_id: userId, is_review: isReview, created_at: now })
@@ -246,105 +232,61 @@ export function createBankStudyRepository(db: Db) {
     },
 
     /** Ends the user's open study, if there is one. */
-    async end(userId: number, now: Date): Promise<void> {
-      await db
-        .updateTable('bank_studies')
-        .set({ ended_at: now })
-        .where('user_id', '=', userId)
-        .where('ended_at', 'is', null)
-        .execute();
-    },
+    end: (userId: number, now: Date) => endOpenStudy(db, 'bank_studies', userId, now),
 
     /**
-     * Records an answer to a question handed out in the user's open study, judged by the
-     * alternative's own `certa`, and gives the study's answers with it. One statement: the
-     * question is claimed in the study's answers first, so of two answers racing for it only one
-     * is stored.
+     * Records an answer to a question handed out in the user's open study, and gives the study's
+     * answers with it.
      */
-    async answer(attempt: BankAnswerAttempt) {
-      const { userId, studyId, questionId, alternativeId, now } = attempt;
-      const { rows } = await sql<AnswerRow>`
-        with target as (
-          select s.id, s.ended_at is null as is_open,
-            exists (
-              select 1 from bank_study_pages p
-              where p.study_id = s.id and ${questionId}::int = any(p.question_ids)
-            ) as handed_out,
-            a.id as alternative_id, a.certa
-          from bank_studies s
-          left join alternatives a on a.id = ${alternativeId} and a.question_id = ${questionId}
-          where s.id = ${studyId} and s.user_id = ${userId}
-        ),
-        claimed as (
-          insert into bank_study_answers (study_id, question_id, answer_id)
-          select target.id, ${questionId}::int, nextval(pg_get_serial_sequence('answers', 'id'))
-          from target
-          where target.is_open and target.handed_out and target.alternative_id is not null
-          on conflict (study_id, question_id) do nothing
-          returning answer_id
-        ),
-        recorded as (
-          insert into answers
-            (id, user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
-          select claimed.answer_id, ${userId}::int, ${questionId}::int, q.theme_id,
-            target.alternative_id, target.certa, 'BANCO', ${now}::timestamptz
-          from claimed cross join target join questions q on q.id = ${questionId}
-        ),
-        answered as (
-          select x.question_id, a.is_correct, x.answer_id
-          from bank_study_answers x
-          join target on x.study_id = target.id
-          join answers a on a.id = x.answer_id
-          union all
-          select ${questionId}::int, target.certa, claimed.answer_id from claimed cross join target
-        )
-        select target.is_open, target.handed_out,
-          target.alternative_id is not null as valid_alternative,
-          exists (select 1 from claimed) as recorded,
-          (
-            select coalesce(json_agg(
-              json_build_object('questionId', question_id, 'correct', is_correct)
-              order by answer_id
-            ), '[]') from answered
-          ) as answered
-        from target
-      `.execute(db);
-      const [row] = rows;
-      return row?.recorded
-        ? ({ recorded: true, answered: row.answered } as const)
-        : ({ recorded: false, reason: refusalReason(row) } as const);
+    async answer({
+      studyId,
+      ...attempt
+    }: BankAnswerAttempt): Promise<
+      AnswerOutcome<BankAnswerRefusal, { answered: AnsweredQuestion[] }>
+    > {
+      const { questionId } = attempt;
+      const handedOut = sql<boolean>`exists (
+        select 1 from bank_study_pages p
+        where p.study_id = f.id and ${questionId}::int = any(p.question_ids)
+      )`;
+      return recordAnswer(
+        db,
+        {
+          table: 'bank_studies',
+          source: 'BANCO',
+          missing: 'no-study',
+          checks: [
+            { holds: sql`f.ended_at is null`, refusal: 'ended' },
+            { holds: handedOut, refusal: 'not-handed-out' },
+            { holds: ALTERNATIVE_OF_QUESTION, refusal: 'bad-alternative' },
+          ],
+          claim: { how: 'insert', table: 'bank_study_answers', flowColumn: 'study_id' },
+          after: {
+            answered: sql`
+              select x.question_id, a.is_correct, x.answer_id
+              from bank_study_answers x
+              join target on x.study_id = target.id
+              join answers a on a.id = x.answer_id
+              union all
+              select ${questionId}::int, target.certa, claimed.answer_id from claimed cross join target
+            `,
+          },
+          returns: {
+            answered: sql<AnsweredQuestion[]>`(
+              select coalesce(json_agg(
+                json_build_object('questionId', question_id, 'correct', is_correct)
+                order by answer_id
+              ), '[]') from answered
+            )`,
+          },
+        },
+        { ...attempt, flowId: studyId },
+      );
     },
 
     /** The answered questions of the user's study `studyId`, open or ended; null if none. */
-    async results(userId: number, studyId: number): Promise<QuestionResult[] | null> {
-      const row = await db
-        .selectFrom('bank_studies as b')
-        .select((eb) => [
-          jsonArrayFrom(
-            eb
-              .selectFrom('bank_study_answers as x')
-              .innerJoin('answers as a', 'a.id', 'x.answer_id')
-              .innerJoin('questions as q', 'q.id', 'x.question_id')
-              .innerJoin('themes as s', 's.id', 'q.theme_id')
-              .innerJoin('themes as t', (join) =>
-                join.on('t.id', '=', sql<number>`coalesce(s.parent_id, s.id)`),
-              )
-              .select([
-                'x.question_id as questionId',
-                't.id as themeId',
-                't.nome as themeName',
-                't.icon_file as iconFile',
-                'a.is_correct as correct',
-              ])
-              .whereRef('x.study_id', '=', 'b.id')
-              .orderBy('x.answer_id'),
-          ).as('questions'),
-        ])
-        .where('b.id', '=', studyId)
-        .where('b.user_id', '=', userId)
-        .executeTakeFirst();
-      return row?.questions ?? null;
-    },
+    results: (userId: number, studyId: number) =>
+      findStudyResults(db, STUDY_RESULTS, userId, studyId),
   };
 }
 

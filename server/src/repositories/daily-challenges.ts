@@ -1,6 +1,13 @@
 import { sql } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { CalendarDay, Db } from '../db/schema';
+import {
+  ALTERNATIVE_OF_QUESTION,
+  isQuestionOf,
+  recordAnswer,
+  type AnswerAttemptOf,
+  type AnswerClaim,
+} from './answer-recording';
 import { chooseQuestionIds, startingPoint } from './question-choice';
 import { streakUpToYesterday } from './streak';
 
@@ -12,14 +19,7 @@ export interface DailyChallenge {
   questions: { questionId: number; answered: boolean }[];
 }
 
-export interface AnswerAttempt {
-  userId: number;
-  challengeId: number;
-  questionId: number;
-  alternativeId: number;
-  today: CalendarDay;
-  now: Date;
-}
+export type AnswerAttempt = AnswerAttemptOf<'challengeId'> & { today: CalendarDay };
 
 export type AnswerRefusal =
   'no-challenge' | 'not-today' | 'not-in-challenge' | 'bad-alternative' | 'answered';
@@ -33,22 +33,11 @@ export type AnswerOutcome =
     }
   | { recorded: false; reason: AnswerRefusal };
 
-interface AnswerRow {
-  is_today: boolean;
-  in_challenge: boolean;
-  valid_alternative: boolean;
-  recorded: boolean;
-  today_streak: number | null;
-  yesterday_streak: number;
-}
-
-function refusalReason(row: AnswerRow | undefined): AnswerRefusal {
-  if (!row) return 'no-challenge';
-  if (!row.is_today) return 'not-today';
-  if (!row.in_challenge) return 'not-in-challenge';
-  if (!row.valid_alternative) return 'bad-alternative';
-  return 'answered';
-}
+const CHALLENGE_QUESTIONS: AnswerClaim = {
+  how: 'fill',
+  table: 'daily_challenge_questions',
+  flowColumn: 'challenge_id',
+};
 
 export function createDailyChallengeRepository(db: Db) {
   return {
@@ -115,59 +104,41 @@ export function createDailyChallengeRepository(db: Db) {
      * racing for it only one is stored, and the answered count moves row-locked, so two last
      * answers cannot both miss completion.
      */
-    async answer(attempt: AnswerAttempt): Promise<AnswerOutcome> {
-      const { userId, challengeId, questionId, alternativeId, today, now } = attempt;
-      const { rows } = await sql<AnswerRow>`
-        with target as (
-          select c.id, c.day = ${today}::date as is_today, c.completed_at is null as is_open,
-            q.question_id is not null as in_challenge, a.id as alternative_id, a.certa
-          from daily_challenges c
-          left join daily_challenge_questions q
-            on q.challenge_id = c.id and q.question_id = ${questionId}
-          left join alternatives a on a.id = ${alternativeId} and a.question_id = ${questionId}
-          where c.id = ${challengeId} and c.user_id = ${userId}
-        ),
-        claimed as (
-          update daily_challenge_questions q
-          set answer_id = nextval(pg_get_serial_sequence('answers', 'id'))
-          from target
-          where q.challenge_id = target.id and q.question_id = ${questionId}
-            and q.answer_id is null and target.is_today and target.alternative_id is not null
-            -- A completed challenge stays completed, even after a restart detached its answers.
-            and target.is_open
-          returning q.answer_id
-        ),
-        recorded as (
-          insert into answers
-            (id, user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
-          select claimed.answer_id, ${userId}::int, ${questionId}::int, q.theme_id,
-            target.alternative_id, target.certa, 'DESAFIO', ${now}::timestamptz
-          from claimed cross join target join questions q on q.id = ${questionId}
-        ),
-        yesterday as (select ${streakUpToYesterday(userId, today)} as streak),
-        progress as (
-          update daily_challenges c
-          set answered_count = c.answered_count + 1,
-            completed_at = case when c.answered_count + 1 = c.size then ${now}::timestamptz end,
-            streak_days = case when c.answered_count + 1 = c.size then yesterday.streak + 1 end
-          from claimed, yesterday
-          where c.id = ${challengeId}
-          returning c.streak_days
-        )
-        select target.is_today, target.in_challenge,
-          target.alternative_id is not null as valid_alternative,
-          exists (select 1 from claimed) as recorded,
-          (select streak_days from progress) as today_streak,
-          yesterday.streak as yesterday_streak
-        from target, yesterday
-      `.execute(db);
-      const [row] = rows;
-      if (!row?.recorded) return { recorded: false, reason: refusalReason(row) };
-      return {
-        recorded: true,
-        todayStreak: row.today_streak,
-        yesterdayStreak: row.yesterday_streak,
-      };
+    async answer({ challengeId, today, ...attempt }: AnswerAttempt): Promise<AnswerOutcome> {
+      const { userId, questionId, now } = attempt;
+      return recordAnswer(
+        db,
+        {
+          table: 'daily_challenges',
+          source: 'DESAFIO',
+          missing: 'no-challenge',
+          checks: [
+            { holds: sql`f.day = ${today}::date`, refusal: 'not-today' },
+            { holds: isQuestionOf(CHALLENGE_QUESTIONS, questionId), refusal: 'not-in-challenge' },
+            { holds: ALTERNATIVE_OF_QUESTION, refusal: 'bad-alternative' },
+            // A completed challenge stays completed, even after a restart detached its answers.
+            { holds: sql`f.completed_at is null`, refusal: 'answered' },
+          ],
+          claim: CHALLENGE_QUESTIONS,
+          after: {
+            yesterday: sql`select ${streakUpToYesterday(userId, today)} as streak`,
+            progress: sql`
+              update daily_challenges c
+              set answered_count = c.answered_count + 1,
+                completed_at = case when c.answered_count + 1 = c.size then ${now}::timestamptz end,
+                streak_days = case when c.answered_count + 1 = c.size then yesterday.streak + 1 end
+              from claimed, yesterday
+              where c.id = ${challengeId}
+              returning c.streak_days
+            `,
+          },
+          returns: {
+            todayStreak: sql<number | null>`(select streak_days from progress)`,
+            yesterdayStreak: sql<number>`(select streak from yesterday)`,
+          },
+        },
+        { ...attempt, flowId: challengeId },
+      );
     },
   };
 }

@@ -10,6 +10,7 @@ import {
   type ScheduleState,
 } from '../flashcards/scheduler';
 import { appliedBatch, studyCards, type StudyCards } from './flashcard-picks';
+import { endOpenStudy } from './open-studies';
 
 export interface NewFlashcardStudy {
   cardType: CardType;
@@ -285,14 +286,7 @@ export function createFlashcardStudyRepository(db: Db) {
     },
 
     /** Ends the user's open study, if there is one. */
-    async end(userId: number, now: Date): Promise<void> {
-      await db
-        .updateTable('flashcard_studies')
-        .set({ ended_at: now })
-        .where('user_id', '=', userId)
-        .where('ended_at', 'is', null)
-        .execute();
-    },
+    end: (userId: number, now: Date) => endOpenStudy(db, 'flashcard_studies', userId, now),
 
     /**
      * Hands out the next `limit` cards of the user's open study (see `nextCards`); null when none

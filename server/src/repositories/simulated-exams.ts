@@ -1,7 +1,16 @@
 import { sql } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { Db } from '../db/schema';
-import type { QuestionResult } from '../statistics/theme-results';
+import {
+  ALTERNATIVE_OF_QUESTION,
+  isQuestionOf,
+  recordAnswer,
+  type AnswerAttemptOf,
+  type AnswerClaim,
+  type AnswerOutcome,
+} from './answer-recording';
+import { endOpenStudy, makeWayForStudy } from './open-studies';
+import { findStudyResults, type ResultsSource } from './study-results';
 
 export interface OpenExam {
   id: number;
@@ -11,31 +20,24 @@ export interface OpenExam {
   answered: { position: number; questionId: number }[];
 }
 
-export interface ExamAnswerAttempt {
-  userId: number;
-  examId: number;
-  questionId: number;
-  alternativeId: number;
-  now: Date;
-}
+export type ExamAnswerAttempt = AnswerAttemptOf<'examId'>;
 
 export type ExamAnswerRefusal =
   'no-exam' | 'ended' | 'not-in-exam' | 'bad-alternative' | 'answered';
 
-interface AnswerRow {
-  is_open: boolean;
-  in_exam: boolean;
-  valid_alternative: boolean;
-  recorded: boolean;
-}
+const EXAM_QUESTIONS: AnswerClaim = {
+  how: 'fill',
+  table: 'simulated_exam_questions',
+  flowColumn: 'exam_id',
+};
 
-function refusalReason(row: AnswerRow | undefined): ExamAnswerRefusal {
-  if (!row) return 'no-exam';
-  if (!row.is_open) return 'ended';
-  if (!row.in_exam) return 'not-in-exam';
-  if (!row.valid_alternative) return 'bad-alternative';
-  return 'answered';
-}
+const EXAM_RESULTS: ResultsSource = {
+  table: 'simulated_exams',
+  questions: 'simulated_exam_questions',
+  studyColumn: 'exam_id',
+  order: 'position',
+  withUnanswered: true,
+};
 
 export function createSimulatedExamRepository(db: Db) {
   return {
@@ -94,13 +96,7 @@ export function createSimulatedExamRepository(db: Db) {
      */
     async create(userId: number, questionIds: readonly number[], now: Date): Promise<void> {
       await db.transaction().execute(async (trx) => {
-        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-        await trx
-          .updateTable('simulated_exams')
-          .set({ ended_at: now })
-          .where('user_id', '=', userId)
-          .where('ended_at', 'is', null)
-          .execute();
+        await makeWayForStudy(trx, 'simulated_exams', userId, now);
         const exam = await trx
           .insertInto('simulated_exams')
           .values({ user_id: userId, size: questionIds.length, created_at: now })
@@ -115,87 +111,32 @@ export function createSimulatedExamRepository(db: Db) {
     },
 
     /** Ends the user's open exam, if there is one. */
-    async end(userId: number, now: Date): Promise<void> {
-      await db
-        .updateTable('simulated_exams')
-        .set({ ended_at: now })
-        .where('user_id', '=', userId)
-        .where('ended_at', 'is', null)
-        .execute();
-    },
+    end: (userId: number, now: Date) => endOpenStudy(db, 'simulated_exams', userId, now),
 
-    /**
-     * Records an answer to a question of the user's open exam, judged by the alternative's own
-     * `certa`. One statement: the question is claimed by a conditional update first, so of two
-     * answers racing for it only one is stored.
-     */
-    async answer(attempt: ExamAnswerAttempt) {
-      const { userId, examId, questionId, alternativeId, now } = attempt;
-      const { rows } = await sql<AnswerRow>`
-        with target as (
-          select e.id, e.ended_at is null as is_open, q.question_id is not null as in_exam,
-            a.id as alternative_id, a.certa
-          from simulated_exams e
-          left join simulated_exam_questions q on q.exam_id = e.id and q.question_id = ${questionId}
-          left join alternatives a on a.id = ${alternativeId} and a.question_id = ${questionId}
-          where e.id = ${examId} and e.user_id = ${userId}
-        ),
-        claimed as (
-          update simulated_exam_questions q
-          set answer_id = nextval(pg_get_serial_sequence('answers', 'id'))
-          from target
-          where q.exam_id = target.id and q.question_id = ${questionId}
-            and q.answer_id is null and target.is_open and target.alternative_id is not null
-          returning q.answer_id
-        ),
-        recorded as (
-          insert into answers
-            (id, user_id, question_id, theme_id, alternative_id, is_correct, source, answered_at)
-          select claimed.answer_id, ${userId}::int, ${questionId}::int, q.theme_id,
-            target.alternative_id, target.certa, 'SIMULADO', ${now}::timestamptz
-          from claimed cross join target join questions q on q.id = ${questionId}
-        )
-        select target.is_open, target.in_exam,
-          target.alternative_id is not null as valid_alternative,
-          exists (select 1 from claimed) as recorded
-        from target
-      `.execute(db);
-      const [row] = rows;
-      return row?.recorded
-        ? ({ recorded: true } as const)
-        : ({ recorded: false, reason: refusalReason(row) } as const);
+    /** Records an answer to a question of the user's open exam. */
+    async answer({
+      examId,
+      ...attempt
+    }: ExamAnswerAttempt): Promise<AnswerOutcome<ExamAnswerRefusal>> {
+      return recordAnswer(
+        db,
+        {
+          table: 'simulated_exams',
+          source: 'SIMULADO',
+          missing: 'no-exam',
+          checks: [
+            { holds: sql`f.ended_at is null`, refusal: 'ended' },
+            { holds: isQuestionOf(EXAM_QUESTIONS, attempt.questionId), refusal: 'not-in-exam' },
+            { holds: ALTERNATIVE_OF_QUESTION, refusal: 'bad-alternative' },
+          ],
+          claim: EXAM_QUESTIONS,
+        },
+        { ...attempt, flowId: examId },
+      );
     },
 
     /** The questions of the user's exam `examId`, open or ended, in its order; null if none. */
-    async results(userId: number, examId: number): Promise<QuestionResult[] | null> {
-      const row = await db
-        .selectFrom('simulated_exams as e')
-        .select((eb) => [
-          jsonArrayFrom(
-            eb
-              .selectFrom('simulated_exam_questions as x')
-              .innerJoin('questions as q', 'q.id', 'x.question_id')
-              .innerJoin('themes as s', 's.id', 'q.theme_id')
-              .innerJoin('themes as t', (join) =>
-                join.on('t.id', '=', sql<number>`coalesce(s.parent_id, s.id)`),
-              )
-              .leftJoin('answers as a', 'a.id', 'x.answer_id')
-              .select([
-                'x.question_id as questionId',
-                't.id as themeId',
-                't.nome as themeName',
-                't.icon_file as iconFile',
-                'a.is_correct as correct',
-              ])
-              .whereRef('x.exam_id', '=', 'e.id')
-              .orderBy('x.position'),
-          ).as('questions'),
-        ])
-        .where('e.id', '=', examId)
-        .where('e.user_id', '=', userId)
-        .executeTakeFirst();
-      return row?.questions ?? null;
-    },
+    results: (userId: number, examId: number) => findStudyResults(db, EXAM_RESULTS, userId, examId),
   };
 }
 

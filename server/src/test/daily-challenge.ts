@@ -3,10 +3,10 @@ import type {
   AlternativeRecord,
   AnswerDailyChallengeResponse,
   DailyChallengeRecord,
-  DashboardRecord,
   Refusal,
 } from '@nuvalo/wire';
-import { build, callApi, createUser, manualClock, signIn, testDatabase } from './helper';
+import { answerPoster } from './answers';
+import { signedInSession } from './signed-in';
 
 export const HOUR = 60 * 60 * 1000;
 export const DAY = 24 * HOUR;
@@ -18,32 +18,25 @@ export type Answer = AnswerDailyChallengeResponse | Refusal;
 
 /** A fresh user signed in to a fresh app on a clock the test moves. */
 export async function challengeSession(t: TestContext, start = NOON_IN_SAO_PAULO) {
-  const time = manualClock(start);
-  const app = await build(t, { clock: time.clock });
-  const user = await signIn(app, await createUser(await testDatabase()), 'phone-1');
-  const post = async (url: string, body: object) =>
-    (await callApi(app, url, body, { token: user.token })).value;
+  const session = await signedInSession(t, start);
+  const { user, post } = session;
 
   const load = () =>
     post('/api/desafio/recuperarDesafio', { id: user.id }) as Promise<
       DailyChallengeRecord | Refusal
     >;
+  const answerAs = answerPoster<AnswerDailyChallengeResponse>(
+    post,
+    user.id,
+    '/api/desafio/responderQuestao',
+    'idDesafio',
+  );
   const answer = (
     challengeId: number,
     questionId: number,
     alternative: AlternativeRecord,
     certa = alternative.certa,
-  ) =>
-    post('/api/desafio/responderQuestao', {
-      idUsuario: user.id,
-      idDesafio: challengeId,
-      idQuestao: questionId,
-      alternativaSelecionada: { id: alternative.id, certa },
-    }) as Promise<Answer>;
-  const dashboard = () =>
-    post('/api/dashboard/v2/recuperarDados', { id: user.id, tokenAcesso: 'phone-1' }) as Promise<
-      DashboardRecord | Refusal
-    >;
+  ): Promise<Answer> => answerAs(challengeId, questionId, alternative.id, certa);
 
   /** Loads today's challenge, which must be there, and answers every question left. */
   const completeToday = async (): Promise<Answer | undefined> => {
@@ -55,7 +48,7 @@ export async function challengeSession(t: TestContext, start = NOON_IN_SAO_PAULO
     return last;
   };
 
-  return { app, time, user, post, load, answer, dashboard, completeToday };
+  return { ...session, load, answer, completeToday };
 }
 
 export function loaded(value: DailyChallengeRecord | Refusal): DailyChallengeRecord {

@@ -111,6 +111,9 @@ export function readEnvelope(body: string): unknown {
   return decodeUrlEncodedJson(body.replaceAll('+', '%20'));
 }
 
+/** A refusal as the envelope carries it. */
+export const refusal = (mensagem: string) => ({ error: true, mensagem });
+
 /** POSTs a JSON body to the API and reads the envelope of the answer. */
 export async function callApi(
   app: FastifyInstance,

@@ -1,7 +1,6 @@
 import type { TestContext } from 'node:test';
 import type {
   CreateSimulatedRequest,
-  DashboardRecord,
   QuestionRecord,
   QuestionType,
   Refusal,
@@ -9,7 +8,8 @@ import type {
   SimulatedRecord,
 } from '@nuvalo/wire';
 import type { Db } from '../db/schema';
-import { build, callApi, createUser, manualClock, signIn, testDatabase } from './helper';
+import { answerPoster } from './answers';
+import { signedInSession } from './signed-in';
 
 /** The app's page size. */
 export const PAGE_SIZE = 2;
@@ -19,11 +19,8 @@ type Empty = Record<string, never>;
 
 /** A fresh user signed in to a fresh app, with the exam's requests. */
 export async function examSession(t: TestContext) {
-  const time = manualClock();
-  const app = await build(t, { clock: time.clock });
-  const user = await signIn(app, await createUser(await testDatabase()), 'phone-1');
-  const post = async (url: string, body: object) =>
-    (await callApi(app, url, body, { token: user.token })).value;
+  const session = await signedInSession(t);
+  const { user, post } = session;
 
   const create = (body: Partial<CreateSimulatedRequest>) =>
     post('/api/simulado/criarEstudo', {
@@ -39,25 +36,15 @@ export async function examSession(t: TestContext) {
       idUsuario: user.id,
       paginacao: { pagina, limit },
     }) as Promise<Reply<SimulatedRecord>>;
-  const answer = (examId: number, questionId: number, alternativeId: number, certa = true) =>
-    post('/api/simulado/responderQuestao', {
-      idUsuario: user.id,
-      idSimulado: examId,
-      idQuestao: questionId,
-      alternativaSelecionada: { id: alternativeId, certa },
-    }) as Promise<Reply<Empty>>;
+  const answer = answerPoster<Empty>(post, user.id, '/api/simulado/responderQuestao', 'idSimulado');
   const finish = () =>
     post('/api/simulado/encerrarEstudo', { id: user.id }) as Promise<Reply<Empty>>;
   const performance = (examId: number) =>
     post('/api/simulado/recuperarDesempenho', { id: examId }) as Promise<
       Reply<SimulatedPerformanceRecord>
     >;
-  const dashboard = () =>
-    post('/api/dashboard/v2/recuperarDados', { id: user.id, tokenAcesso: 'phone-1' }) as Promise<
-      Reply<DashboardRecord>
-    >;
 
-  return { app, time, user, post, create, load, answer, finish, performance, dashboard };
+  return { ...session, create, load, answer, finish, performance };
 }
 
 export type ExamSession = Awaited<ReturnType<typeof examSession>>;

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { TestContext } from 'node:test';
 import type { AnswerSource, Db } from '../db/schema';
-import { build, callApi, createUser, signIn } from './helper';
+import { build, createUser, signIn } from './helper';
+import { postAs } from './signed-in';
 
 /** A question with one right and one wrong alternative. */
 export interface FixtureQuestion {
@@ -140,7 +141,5 @@ export const answersTo = (theme: FixtureTheme, count: number, right: number): Fi
 export async function statisticsSession(t: TestContext, db: Db) {
   const app = await build(t, { db });
   const user = await signIn(app, await createUser(db));
-  const post = async (url: string, body: object) =>
-    (await callApi(app, url, body, { token: user.token })).value;
-  return { user, post };
+  return { user, post: postAs(app, user) };
 }

@@ -7,9 +7,11 @@ import {
   type QuestionsDatabaseRecord,
   type Refusal,
 } from '@nuvalo/wire';
-import { loadContent } from '../../content/load-content';
 import { NO_OPEN_STUDY, NOTHING_TO_REVIEW, STUDY_NOT_FOUND } from '../../question-bank/messages';
-import { build, callApi, fixtureContentDir, testDatabase } from '../../test/helper';
+import { sentTwiceAtOnce, storedAnswers, testAnswerRefusals } from '../../test/answers';
+import { loadFixtureContent } from '../../test/fixture-content';
+import { build, callApi, refusal, testDatabase } from '../../test/helper';
+import { performanceAnswers, performanceTheme, performanceThemes } from '../../test/performance';
 import { bankRequests, bankSession, type BankSession } from '../../test/question-bank';
 import { served, yearId } from '../../test/simulated-exam';
 import {
@@ -19,7 +21,6 @@ import {
   type FixtureTheme,
 } from '../../test/statistics';
 
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const END = refusal(NO_QUESTIONS_LEFT_MESSAGE);
 const ids = (questions: { id: number }[]) => questions.map((question) => question.id);
 const page = async (reply: Promise<QuestionsDatabaseRecord | Refusal>) =>
@@ -34,16 +35,12 @@ let content: {
 };
 
 before(async () => {
-  const db = await testDatabase();
-  await loadContent(db, fixtureContentDir);
-  const themes = await db.selectFrom('themes').select(['id', 'slug']).execute();
-  const questions = await db.selectFrom('questions').select(['id', 'content_key']).execute();
-  const themeId = (slug: string) => themes.find((theme) => theme.slug === slug)?.id ?? 0;
+  const { theme, question } = await loadFixtureContent();
   content = {
-    alfa: themeId('alfa'),
-    alfaSubTheme: themeId('alfa-um'),
-    question: (key) => questions.find((question) => question.content_key === key)?.id ?? 0,
-    daProva2024: await yearId(db, 'DA_PROVA', '2024'),
+    alfa: theme('alfa'),
+    alfaSubTheme: theme('alfa-um'),
+    question,
+    daProva2024: await yearId(await testDatabase(), 'DA_PROVA', '2024'),
   };
 });
 
@@ -320,15 +317,6 @@ describe('POST /bancoquestoes/v2/criarEstudo', () => {
 });
 
 describe('POST /bancoquestoes/v2/responderQuestao', () => {
-  async function storedAnswers(userId: number) {
-    return (await testDatabase())
-      .selectFrom('answers')
-      .select(['question_id', 'alternative_id', 'is_correct', 'source'])
-      .where('user_id', '=', userId)
-      .orderBy('id')
-      .execute();
-  }
-
   test('records the service’s own judgement, as the statistics read it, and the new counters', async (t) => {
     const session = await bankSession(t);
     const theme = await ownTheme('Respostas', [2]);
@@ -361,13 +349,10 @@ describe('POST /bancoquestoes/v2/responderQuestao', () => {
     const theme = await ownTheme('Ao mesmo tempo', [1]);
     const [question] = theme.questions;
     const { studyId } = await studyOf(session, theme, 1);
-    const both = await Promise.all(
-      [0, 1].map(() => session.answer(studyId, question!.id, question!.right)),
+    const both = await sentTwiceAtOnce(() =>
+      session.answer(studyId, question!.id, question!.right),
     );
-    assert.deepEqual(both.map((each) => ('error' in each ? each.mensagem : 'recorded')).sort(), [
-      'Esta questão já foi respondida.',
-      'recorded',
-    ]);
+    assert.deepEqual(both, ['Esta questão já foi respondida.', 'recorded']);
     assert.equal((await storedAnswers(session.user.id)).length, 1);
   });
 
@@ -378,68 +363,52 @@ describe('POST /bancoquestoes/v2/responderQuestao', () => {
     handed: FixtureQuestion[];
     notHanded: FixtureQuestion;
   }
-  const refusals: {
-    name: string;
-    send(s: Setting): Promise<unknown>;
-    mensagem: string;
-    answersBefore?: number;
-  }[] = [
-    {
-      name: 'a second answer to the same question',
-      send: async ({ session, studyId, handed: [question] }) => {
-        await session.answer(studyId, question!.id, question!.wrong);
-        return session.answer(studyId, question!.id, question!.right);
+  testAnswerRefusals<Setting>(
+    [
+      {
+        name: 'a second answer to the same question',
+        send: async ({ session, studyId, handed: [question] }) => {
+          await session.answer(studyId, question!.id, question!.wrong);
+          return session.answer(studyId, question!.id, question!.right);
+        },
+        mensagem: 'Esta questão já foi respondida.',
+        answersBefore: 1,
       },
-      mensagem: 'Esta questão já foi respondida.',
-      answersBefore: 1,
-    },
-    {
-      name: "another user's study",
-      send: ({ theirs, studyId, handed: [question] }) =>
-        theirs.answer(studyId, question!.id, question!.right),
-      mensagem: STUDY_NOT_FOUND,
-    },
-    {
-      name: 'an alternative of another question',
-      send: ({ session, studyId, handed: [question, other] }) =>
-        session.answer(studyId, question!.id, other!.right),
-      mensagem: 'Alternativa inválida.',
-    },
-    {
-      name: 'a question not handed out in the study',
-      send: ({ session, studyId, notHanded }) =>
-        session.answer(studyId, notHanded.id, notHanded.right),
-      mensagem: 'Esta questão não faz parte do estudo.',
-    },
-  ];
-  for (const { name, send, mensagem, answersBefore = 0 } of refusals) {
-    test(`refuses ${name}, recording nothing`, async (t) => {
+      {
+        name: "another user's study",
+        send: ({ theirs, studyId, handed: [question] }) =>
+          theirs.answer(studyId, question!.id, question!.right),
+        mensagem: STUDY_NOT_FOUND,
+      },
+      {
+        name: 'an alternative of another question',
+        send: ({ session, studyId, handed: [question, other] }) =>
+          session.answer(studyId, question!.id, other!.right),
+        mensagem: 'Alternativa inválida.',
+      },
+      {
+        name: 'a question not handed out in the study',
+        send: ({ session, studyId, notHanded }) =>
+          session.answer(studyId, notHanded.id, notHanded.right),
+        mensagem: 'Esta questão não faz parte do estudo.',
+      },
+    ],
+    async (t) => {
       const session = await bankSession(t);
       const theirs = await bankSession(t);
       const theme = await ownTheme('Recusas', [3]);
       const { studyId } = await studyOf(session, theme, 2);
       const [first, second, third] = theme.questions as FixtureQuestion[];
       const setting = { session, theirs, studyId, handed: [first!, second!], notHanded: third! };
-      assert.deepEqual(await send(setting), refusal(mensagem));
-      const stored = [
-        ...(await storedAnswers(session.user.id)),
-        ...(await storedAnswers(theirs.user.id)),
-      ];
-      assert.equal(stored.length, answersBefore);
-    });
-  }
+      return { setting, userIds: [session.user.id, theirs.user.id] };
+    },
+  );
 });
 
 describe('POST /bancoquestoes/v2/recuperarDesempenho', () => {
   test('counts right and wrong answers per theme, by name; ties go by name', async (t) => {
     const session = await bankSession(t);
-    const db = await testDatabase();
-    const themes = {
-      dermato: await insertTheme(db, 'Dermatologia', [2]),
-      cardio: await insertTheme(db, 'Cardiologia', [1, 1], 'cardio.png'),
-      endo: await insertTheme(db, 'Endocrinologia', [2]),
-      gastro: await insertTheme(db, 'Gastroenterologia', [1]),
-    };
+    const themes = await performanceThemes();
     const { studyId } = await studyOf(session, themes.gastro, 1);
     const fresh = served(await session.performance(studyId));
     assert.deepEqual(fresh, {
@@ -447,13 +416,7 @@ describe('POST /bancoquestoes/v2/recuperarDesempenho', () => {
       listaDesempenhoTemas: [],
     });
     const { cardio, dermato, endo } = themes;
-    const answers = [
-      ...[cardio, dermato].flatMap(({ questions: [right, wrong] }) => [
-        { question: right!, right: true },
-        { question: wrong!, right: false },
-      ]),
-      ...endo.questions.map((question) => ({ question, right: true })),
-    ];
+    const answers = performanceAnswers(themes);
     for (const theme of [cardio, dermato, endo]) {
       await session.load(5, themeFilter(theme));
     }
@@ -462,23 +425,18 @@ describe('POST /bancoquestoes/v2/recuperarDesempenho', () => {
       assert.equal('error' in (await session.answer(studyId, question.id, alternative)), false);
     }
     assert.deepEqual(await session.finish(), {});
-    const theme = (fixture: FixtureTheme, icon?: string) => ({
-      id: fixture.id,
-      nome: fixture.nome,
-      ...(icon && { icone: { nomeArquivo: icon } }),
-    });
     assert.deepEqual(served(await session.performance(studyId)), {
       estudoBancoQuestao: {
         qtdRespondidas: 6,
         qtdAcertos: 4,
         qtdTemas: 3,
-        temaDominado: theme(endo),
-        temaMenosDominado: theme(cardio, 'cardio.png'),
+        temaDominado: performanceTheme(endo),
+        temaMenosDominado: performanceTheme(cardio, 'cardio.png'),
       },
       listaDesempenhoTemas: [
-        { tema: theme(cardio, 'cardio.png'), qtdAcertos: 1, qtdErros: 1 },
-        { tema: theme(dermato), qtdAcertos: 1, qtdErros: 1 },
-        { tema: theme(endo), qtdAcertos: 2, qtdErros: 0 },
+        { tema: performanceTheme(cardio, 'cardio.png'), qtdAcertos: 1, qtdErros: 1 },
+        { tema: performanceTheme(dermato), qtdAcertos: 1, qtdErros: 1 },
+        { tema: performanceTheme(endo), qtdAcertos: 2, qtdErros: 0 },
       ],
     });
   });

@@ -5,10 +5,10 @@ import { NO_PENDING_CHALLENGE_MESSAGE } from '@nuvalo/wire';
 import { loadContent } from '../../content/load-content';
 import { challengeSession, DAY, firstAlternative, loaded } from '../../test/daily-challenge';
 import { createQuestionRepository } from '../../repositories/questions';
-import { fixtureContentDir, testDatabase } from '../../test/helper';
+import { sentTwiceAtOnce, storedAnswers, testAnswerRefusals } from '../../test/answers';
+import { fixtureContentDir, refusal, testDatabase } from '../../test/helper';
 
 const MINUTE = 60 * 1000;
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 
 function alternative(question: QuestionRecord, right: boolean): AlternativeRecord {
   const found = question.alternativas.find((each) => each.certa === right);
@@ -115,15 +115,7 @@ describe('POST /desafio/responderQuestao', () => {
     await session.answer(desafio.id, first.id, wrong, true);
     await session.answer(desafio.id, second.id, right, false);
 
-    const stored = await (
-      await testDatabase()
-    )
-      .selectFrom('answers')
-      .select(['question_id', 'alternative_id', 'is_correct', 'source'])
-      .where('user_id', '=', session.user.id)
-      .orderBy('id')
-      .execute();
-    assert.deepEqual(stored, [
+    assert.deepEqual(await storedAnswers(session.user.id), [
       { question_id: first.id, alternative_id: wrong.id, is_correct: false, source: 'DESAFIO' },
       { question_id: second.id, alternative_id: right.id, is_correct: true, source: 'DESAFIO' },
     ]);
@@ -134,21 +126,11 @@ describe('POST /desafio/responderQuestao', () => {
     const { desafio, listaQuestoes } = loaded(await session.load());
     const [question] = listaQuestoes;
     assert.ok(question);
-    const both = await Promise.all(
-      [0, 1].map(() => session.answer(desafio.id, question.id, firstAlternative(question))),
+    const both = await sentTwiceAtOnce(() =>
+      session.answer(desafio.id, question.id, firstAlternative(question)),
     );
-    assert.deepEqual(both.map((each) => ('error' in each ? each.mensagem : 'recorded')).sort(), [
-      'Esta questão já foi respondida.',
-      'recorded',
-    ]);
-    const stored = await (
-      await testDatabase()
-    )
-      .selectFrom('answers')
-      .select('id')
-      .where('user_id', '=', session.user.id)
-      .execute();
-    assert.equal(stored.length, 1);
+    assert.deepEqual(both, ['Esta questão já foi respondida.', 'recorded']);
+    assert.equal((await storedAnswers(session.user.id)).length, 1);
   });
 
   type Session = Awaited<ReturnType<typeof challengeSession>>;
@@ -160,42 +142,37 @@ describe('POST /desafio/responderQuestao', () => {
     other: QuestionRecord;
     outside: QuestionRecord;
   }
-  const refusals: {
-    name: string;
-    send(s: Setting): Promise<unknown>;
-    mensagem: string;
-    answersBefore?: number;
-  }[] = [
-    {
-      name: 'a second answer to the same question',
-      send: async ({ mine, challengeId, question }) => {
-        await mine.answer(challengeId, question.id, alternative(question, false));
-        return mine.answer(challengeId, question.id, alternative(question, true));
+  testAnswerRefusals<Setting>(
+    [
+      {
+        name: 'a second answer to the same question',
+        send: async ({ mine, challengeId, question }) => {
+          await mine.answer(challengeId, question.id, alternative(question, false));
+          return mine.answer(challengeId, question.id, alternative(question, true));
+        },
+        mensagem: 'Esta questão já foi respondida.',
+        answersBefore: 1,
       },
-      mensagem: 'Esta questão já foi respondida.',
-      answersBefore: 1,
-    },
-    {
-      name: "another user's challenge",
-      send: ({ theirs, challengeId, question }) =>
-        theirs.answer(challengeId, question.id, firstAlternative(question)),
-      mensagem: 'Desafio não encontrado.',
-    },
-    {
-      name: 'an alternative of another question',
-      send: ({ mine, challengeId, question, other }) =>
-        mine.answer(challengeId, question.id, firstAlternative(other)),
-      mensagem: 'Alternativa inválida.',
-    },
-    {
-      name: 'a question outside the challenge',
-      send: ({ mine, challengeId, outside }) =>
-        mine.answer(challengeId, outside.id, firstAlternative(outside)),
-      mensagem: 'Esta questão não faz parte do desafio.',
-    },
-  ];
-  for (const { name, send, mensagem, answersBefore = 0 } of refusals) {
-    test(`refuses ${name}, recording nothing`, async (t) => {
+      {
+        name: "another user's challenge",
+        send: ({ theirs, challengeId, question }) =>
+          theirs.answer(challengeId, question.id, firstAlternative(question)),
+        mensagem: 'Desafio não encontrado.',
+      },
+      {
+        name: 'an alternative of another question',
+        send: ({ mine, challengeId, question, other }) =>
+          mine.answer(challengeId, question.id, firstAlternative(other)),
+        mensagem: 'Alternativa inválida.',
+      },
+      {
+        name: 'a question outside the challenge',
+        send: ({ mine, challengeId, outside }) =>
+          mine.answer(challengeId, outside.id, firstAlternative(outside)),
+        mensagem: 'Esta questão não faz parte do desafio.',
+      },
+    ],
+    async (t) => {
       const db = await testDatabase();
       const mine = await challengeSession(t);
       const theirs = await challengeSession(t);
@@ -207,15 +184,8 @@ describe('POST /desafio/responderQuestao', () => {
         .filter((id) => !ids(listaQuestoes).includes(id));
       const [outside] = await createQuestionRepository(db).findRecords(outsideIds);
       assert.ok(question && other && outside);
-
-      const reply = await send({ mine, theirs, challengeId: desafio.id, question, other, outside });
-      assert.deepEqual(reply, refusal(mensagem));
-      const stored = await db
-        .selectFrom('answers')
-        .select('id')
-        .where('user_id', 'in', [mine.user.id, theirs.user.id])
-        .execute();
-      assert.equal(stored.length, answersBefore);
-    });
-  }
+      const setting = { mine, theirs, challengeId: desafio.id, question, other, outside };
+      return { setting, userIds: [mine.user.id, theirs.user.id] };
+    },
+  );
 });

@@ -3,10 +3,9 @@ import { describe, test } from 'node:test';
 import { CARD_NOT_FOUND, NO_FAVORITE_CARDS } from '../../flashcards/messages';
 import { ACCESS_DENIED } from '../../plugins/auth';
 import { flashcardSession, insertCardTheme } from '../../test/flashcards';
-import { testDatabase } from '../../test/helper';
+import { refusal, testDatabase } from '../../test/helper';
 import { served } from '../../test/simulated-exam';
 
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const FAVORITES = { estudarFavoritos: true, estudoAplicado: false, idsTemas: null, idTema: null };
 
 describe('POST /favoritos/favoritarCarta', () => {

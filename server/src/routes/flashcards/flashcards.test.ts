@@ -20,11 +20,10 @@ import {
   type FixtureCardTheme,
   type FlashcardSession,
 } from '../../test/flashcards';
-import { fixtureContentDir, testDatabase, testSettings } from '../../test/helper';
+import { fixtureContentDir, refusal, testDatabase, testSettings } from '../../test/helper';
 import { served } from '../../test/simulated-exam';
 
 const DAY = 24 * 60 * 60 * 1000;
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const PENDING = refusal(PENDING_FLASHCARD_STUDY_MESSAGE);
 const ids = (cards: { id: number }[]) => cards.map((card) => card.id);
 

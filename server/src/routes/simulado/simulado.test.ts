@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, describe, test, type TestContext } from 'node:test';
 import type { CreateSimulatedRequest } from '@nuvalo/wire';
-import { loadContent } from '../../content/load-content';
 import { createQuestionRepository } from '../../repositories/questions';
 import { EXAM_NOT_FOUND, NO_OPEN_EXAM } from '../../simulated/messages';
-import { fixtureContentDir, testDatabase } from '../../test/helper';
+import { sentTwiceAtOnce, storedAnswers, testAnswerRefusals } from '../../test/answers';
+import { loadFixtureContent } from '../../test/fixture-content';
+import { refusal, testDatabase } from '../../test/helper';
+import { performanceAnswers, performanceTheme, performanceThemes } from '../../test/performance';
 import {
   examSession,
   firstAlternativeId,
@@ -16,7 +18,6 @@ import {
 } from '../../test/simulated-exam';
 import { insertTheme, recordAnswers, type FixtureTheme } from '../../test/statistics';
 
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const ids = (questions: { id: number }[]) => questions.map((question) => question.id);
 
 /** Ids of the fixture content, by theme slug and index in its file (see the theme files). */
@@ -32,15 +33,12 @@ let content: {
 
 before(async () => {
   const db = await testDatabase();
-  await loadContent(db, fixtureContentDir);
-  const themes = await db.selectFrom('themes').select(['id', 'slug']).execute();
-  const questions = await db.selectFrom('questions').select(['id', 'content_key']).execute();
-  const themeId = (slug: string) => themes.find((theme) => theme.slug === slug)?.id ?? 0;
+  const { theme, question } = await loadFixtureContent();
   content = {
-    alfa: themeId('alfa'),
-    beta: themeId('beta'),
-    alfaSubTheme: themeId('alfa-um'),
-    question: (key) => questions.find((question) => question.content_key === key)?.id ?? 0,
+    alfa: theme('alfa'),
+    beta: theme('beta'),
+    alfaSubTheme: theme('alfa-um'),
+    question,
     daProva2023: await yearId(db, 'DA_PROVA', '2023'),
     daProva2024: await yearId(db, 'DA_PROVA', '2024'),
     outros2022: await yearId(db, 'OUTROS_CURSOS', '2022'),
@@ -335,15 +333,6 @@ describe('POST /simulado/responderQuestao', () => {
     return { session, theme, exam, order };
   }
 
-  async function storedAnswers(userId: number) {
-    return (await testDatabase())
-      .selectFrom('answers')
-      .select(['question_id', 'alternative_id', 'is_correct', 'source'])
-      .where('user_id', '=', userId)
-      .orderBy('id')
-      .execute();
-  }
-
   test('records the service’s own judgement in the answers, as the statistics read them', async (t) => {
     const { session, exam, order } = await examOf(t);
     const [first, second] = order;
@@ -378,13 +367,8 @@ describe('POST /simulado/responderQuestao', () => {
     const { session, exam, order } = await examOf(t);
     const [question] = order;
     assert.ok(question);
-    const both = await Promise.all(
-      [0, 1].map(() => session.answer(exam.id, question.id, question.right)),
-    );
-    assert.deepEqual(both.map((each) => ('error' in each ? each.mensagem : 'recorded')).sort(), [
-      'Esta questão já foi respondida.',
-      'recorded',
-    ]);
+    const both = await sentTwiceAtOnce(() => session.answer(exam.id, question.id, question.right));
+    assert.deepEqual(both, ['Esta questão já foi respondida.', 'recorded']);
     assert.equal((await storedAnswers(session.user.id)).length, 1);
   });
 
@@ -392,98 +376,68 @@ describe('POST /simulado/responderQuestao', () => {
     theirs: ExamSession;
     outside: FixtureTheme;
   };
-  const refusals: {
-    name: string;
-    send(s: Setting): Promise<unknown>;
-    mensagem: string;
-    /** Answers the refused one follows. */
-    answersBefore?: number;
-  }[] = [
-    {
-      name: 'a second answer to the same question',
-      send: async ({ session, exam, order: [question] }) => {
-        await session.answer(exam.id, question!.id, question!.wrong);
-        return session.answer(exam.id, question!.id, question!.right);
+  testAnswerRefusals<Setting>(
+    [
+      {
+        name: 'a second answer to the same question',
+        send: async ({ session, exam, order: [question] }) => {
+          await session.answer(exam.id, question!.id, question!.wrong);
+          return session.answer(exam.id, question!.id, question!.right);
+        },
+        mensagem: 'Esta questão já foi respondida.',
+        answersBefore: 1,
       },
-      mensagem: 'Esta questão já foi respondida.',
-      answersBefore: 1,
-    },
-    {
-      name: "another user's exam",
-      send: ({ theirs, exam, order: [question] }) =>
-        theirs.answer(exam.id, question!.id, question!.right),
-      mensagem: EXAM_NOT_FOUND,
-    },
-    {
-      name: 'an alternative of another question',
-      send: ({ session, exam, order: [question, other] }) =>
-        session.answer(exam.id, question!.id, other!.right),
-      mensagem: 'Alternativa inválida.',
-    },
-    {
-      name: 'a question outside the exam',
-      send: ({ session, exam, outside }) =>
-        session.answer(exam.id, outside.questions[0]!.id, outside.questions[0]!.right),
-      mensagem: 'Esta questão não faz parte do simulado.',
-    },
-  ];
-  for (const { name, send, mensagem, answersBefore = 0 } of refusals) {
-    test(`refuses ${name}, recording nothing`, async (t) => {
-      const setting = await examOf(t);
+      {
+        name: "another user's exam",
+        send: ({ theirs, exam, order: [question] }) =>
+          theirs.answer(exam.id, question!.id, question!.right),
+        mensagem: EXAM_NOT_FOUND,
+      },
+      {
+        name: 'an alternative of another question',
+        send: ({ session, exam, order: [question, other] }) =>
+          session.answer(exam.id, question!.id, other!.right),
+        mensagem: 'Alternativa inválida.',
+      },
+      {
+        name: 'a question outside the exam',
+        send: ({ session, exam, outside }) =>
+          session.answer(exam.id, outside.questions[0]!.id, outside.questions[0]!.right),
+        mensagem: 'Esta questão não faz parte do simulado.',
+      },
+    ],
+    async (t) => {
+      const exam = await examOf(t);
       const theirs = await examSession(t);
       const outside = await ownTheme('Fora', [1]);
-
-      assert.deepEqual(await send({ ...setting, theirs, outside }), refusal(mensagem));
-      const stored = [
-        ...(await storedAnswers(setting.session.user.id)),
-        ...(await storedAnswers(theirs.user.id)),
-      ];
-      assert.equal(stored.length, answersBefore);
-    });
-  }
+      const setting = { ...exam, theirs, outside };
+      return { setting, userIds: [exam.session.user.id, theirs.user.id] };
+    },
+  );
 });
 
 describe('POST /simulado/recuperarDesempenho', () => {
   test('counts right and wrong answers per theme; ties go by name', async (t) => {
     const session = await examSession(t);
-    const db = await testDatabase();
-    const themes = {
-      dermato: await insertTheme(db, 'Dermatologia', [2]),
-      cardio: await insertTheme(db, 'Cardiologia', [1, 1], 'cardio.png'),
-      endo: await insertTheme(db, 'Endocrinologia', [2]),
-      gastro: await insertTheme(db, 'Gastroenterologia', [1]),
-    };
+    const themes = await performanceThemes();
     const all = Object.values(themes);
     const exam = await openExam(session, wizard(all, 7));
     const fresh = served(await session.performance(exam.id));
     assert.deepEqual(fresh.estudoSimulado, { qtdRespondidas: 0, qtdAcertos: 0, qtdTemas: 4 });
 
-    // Cardiologia and Dermatologia half right, Endocrinologia all right, Gastroenterologia unanswered.
     const { cardio, dermato, endo, gastro } = themes;
-    const answers = [
-      ...[cardio, dermato].flatMap(({ questions: [right, wrong] }) => [
-        { question: right!, right: true },
-        { question: wrong!, right: false },
-      ]),
-      ...endo.questions.map((question) => ({ question, right: true })),
-    ];
-    for (const { question, right } of answers) {
+    for (const { question, right } of performanceAnswers(themes)) {
       const alternative = right ? question.right : question.wrong;
       assert.deepEqual(await session.answer(exam.id, question.id, alternative, !right), {});
     }
     assert.deepEqual(await session.finish(), {});
 
-    const theme = (fixture: FixtureTheme, icon?: string) => ({
-      id: fixture.id,
-      nome: fixture.nome,
-      ...(icon && { icone: { nomeArquivo: icon } }),
-    });
     // Each list in the exam's order.
-    const order = await storedOrder(db, exam.id);
+    const order = await storedOrder(await testDatabase(), exam.id);
     const inOrder = (chosen: number[]) =>
       order.filter((id) => chosen.includes(id)).map((id) => ({ id }));
     const entry = (fixture: FixtureTheme, right: number[], wrong: number[], icon?: string) => ({
-      tema: theme(fixture, icon),
+      tema: performanceTheme(fixture, icon),
       qtdAcertos: right.length,
       questoesRespondidas: inOrder(right),
       questoesRefazer: inOrder(wrong),
@@ -495,8 +449,8 @@ describe('POST /simulado/recuperarDesempenho', () => {
         qtdRespondidas: 6,
         qtdAcertos: 4,
         qtdTemas: 4,
-        temaDominado: theme(endo),
-        temaMenosDominado: theme(cardio, 'cardio.png'),
+        temaDominado: performanceTheme(endo),
+        temaMenosDominado: performanceTheme(cardio, 'cardio.png'),
       },
       listaDesempenhoTemas: [
         entry(cardio, [cardioRight!], [cardioWrong!], 'cardio.png'),

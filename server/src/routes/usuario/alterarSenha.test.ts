@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test, type TestContext } from 'node:test';
 import type { UserRecord } from '@nuvalo/wire';
 import { outboxFor } from '../../test/account';
-import { build, callApi, createUser, demo, signIn, testDatabase } from '../../test/helper';
+import { build, callApi, createUser, demo, refusal, signIn, testDatabase } from '../../test/helper';
 
 const CHANGE = '/api/usuario/alterarSenha';
 const NEW_PASSWORD = 'Nova#Senha9';
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 
 /** A fresh user signed in on two devices; the change is sent from the phone. */
 async function twoDevices(t: TestContext) {

@@ -4,9 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import { hashingClient, type HashQueueOptions } from '../../auth/hash-queue';
 import type { PasswordHasher } from '../../auth/passwords';
 import type { Credentials } from '../../config';
-import { build, callApi, createUser, signIn, testDatabase, testPasswords } from '../../test/helper';
+import {
+  build,
+  callApi,
+  createUser,
+  refusal,
+  signIn,
+  testDatabase,
+  testPasswords,
+} from '../../test/helper';
 
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const INVALID_CODE = refusal('Código inválido ou expirado. Confira o código ou solicite um novo.');
 
 /** The test hasher, whose hashes wait at a gate while it is held. */

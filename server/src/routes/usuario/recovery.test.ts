@@ -7,7 +7,15 @@ import type { OutboxMail } from '@nuvalo/wire';
 import type { KyselyPlugin } from 'kysely';
 import { createOutboxRepository } from '../../repositories/outbox';
 import { otherCode, outboxFor } from '../../test/account';
-import { build, callApi, createUser, manualClock, signIn, testDatabase } from '../../test/helper';
+import {
+  build,
+  callApi,
+  createUser,
+  manualClock,
+  refusal,
+  signIn,
+  testDatabase,
+} from '../../test/helper';
 
 const REQUEST = '/api/usuario/solicitarRecuperacao';
 const CHECK = '/api/usuario/validarCodigoRecuperacao';
@@ -16,7 +24,6 @@ const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const NEW_PASSWORD = 'Nova#Senha9';
 
-const refusal = (mensagem: string) => ({ error: true, mensagem });
 const INVALID_CODE = refusal('Código inválido ou expirado. Confira o código ou solicite um novo.');
 const TOO_MANY_REQUESTS = refusal('Muitos pedidos de código. Tente novamente mais tarde.');
 const TOO_MANY_TRIES = refusal('Muitas tentativas de código. Tente novamente mais tarde.');
