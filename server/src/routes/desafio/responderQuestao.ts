@@ -1,14 +1,12 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { AnswerDailyChallengeResponse } from '@nuvalo/wire';
-import { AnswerDailyChallengeRequest } from '@nuvalo/wire/requests';
 import { challengeDay } from '../../calendar';
-import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
 import {
   createDailyChallengeRepository,
   type AnswerRefusal,
 } from '../../repositories/daily-challenges';
 import { currentStreak } from '../../repositories/streak';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 const REFUSALS: Record<AnswerRefusal, string> = {
   'no-challenge': 'Desafio não encontrado.',
@@ -19,27 +17,20 @@ const REFUSALS: Record<AnswerRefusal, string> = {
 };
 
 /** Records one answer of today's challenge; the app's `certa` is not trusted, only stored choices. */
-export const answerChallengeRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerChallengeRoute: RoutePlugin = async (app, { db, clock }) => {
   const challenges = createDailyChallengeRepository(db);
 
-  app.post(
-    '/responderQuestao',
-    { schema: { body: AnswerDailyChallengeRequest }, preHandler: app.authenticate },
-    async (request): Promise<AnswerDailyChallengeResponse> => {
-      const now = clock();
-      const outcome = await challenges.answer({
-        userId: request.session.userId,
-        challengeId: request.body.idDesafio,
-        questionId: request.body.idQuestao,
-        alternativeId: request.body.alternativaSelecionada.id,
-        today: challengeDay(now),
-        now: new Date(now),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return { diasSemFaltar: currentStreak(outcome.todayStreak, outcome.yesterdayStreak) };
-    },
-  );
+  endpoint(app, '/desafio/responderQuestao', { user: 'idUsuario' }, async (request) => {
+    const now = clock();
+    const outcome = await challenges.answer({
+      userId: request.session.userId,
+      challengeId: request.body.idDesafio,
+      questionId: request.body.idQuestao,
+      alternativeId: request.body.alternativaSelecionada.id,
+      today: challengeDay(now),
+      now: new Date(now),
+    });
+    if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
+    return { diasSemFaltar: currentStreak(outcome.todayStreak, outcome.yesterdayStreak) };
+  });
 };

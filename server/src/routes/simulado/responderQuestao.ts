@@ -1,12 +1,11 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AnswerSimulatedRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
 import {
   createSimulatedExamRepository,
   type ExamAnswerRefusal,
 } from '../../repositories/simulated-exams';
 import { EXAM_NOT_FOUND } from '../../simulated/messages';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 const REFUSALS: Record<ExamAnswerRefusal, string> = {
   'no-exam': EXAM_NOT_FOUND,
@@ -17,25 +16,18 @@ const REFUSALS: Record<ExamAnswerRefusal, string> = {
 };
 
 /** Records one answer of the open exam; the app's `certa` is not trusted, only stored choices. */
-export const answerExamRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerExamRoute: RoutePlugin = async (app, { db, clock }) => {
   const exams = createSimulatedExamRepository(db);
 
-  app.post(
-    '/responderQuestao',
-    { schema: { body: AnswerSimulatedRequest }, preHandler: app.authenticate },
-    async (request): Promise<Record<string, never>> => {
-      const outcome = await exams.answer({
-        userId: request.session.userId,
-        examId: request.body.idSimulado,
-        questionId: request.body.idQuestao,
-        alternativeId: request.body.alternativaSelecionada.id,
-        now: new Date(clock()),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return {};
-    },
-  );
+  endpoint(app, '/simulado/responderQuestao', { user: 'idUsuario' }, async (request) => {
+    const outcome = await exams.answer({
+      userId: request.session.userId,
+      examId: request.body.idSimulado,
+      questionId: request.body.idQuestao,
+      alternativeId: request.body.alternativaSelecionada.id,
+      now: new Date(clock()),
+    });
+    if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
+    return {};
+  });
 };
