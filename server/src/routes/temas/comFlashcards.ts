@@ -5,9 +5,9 @@ import {
   type FlashcardThemeRow,
 } from '../../repositories/flashcard-themes';
 import { statisticsTheme } from '../../statistics/statistics-theme';
-import { byThemeName } from '../../statistics/theme-orderings';
 import { endpoint } from '../endpoint';
 import type { RoutePlugin } from '../feature';
+import { themesPage } from './themes-page';
 
 const flashcardTheme = (theme: FlashcardThemeRow): FlashcardTheme => ({
   ...statisticsTheme(theme),
@@ -34,12 +34,8 @@ export const themesWithFlashcardsRoute: RoutePlugin = async (app, { db }) => {
       themes.userFigures(userId),
       studies.leave(userId),
     ]);
-    const from = paginacao.pagina * paginacao.limit;
     return {
-      temas: rows
-        .sort(byThemeName)
-        .slice(from, from + paginacao.limit)
-        .map(flashcardTheme),
+      temas: themesPage(rows, paginacao).map(flashcardTheme),
       cardsEstudados: figures.studied,
       estudoFlashcardPendente: figures.pending,
     };

@@ -1,9 +1,9 @@
 import type { FilterTheme } from '@nuvalo/wire';
 import { createFilterRepository, type FilterThemeRow } from '../../repositories/filters';
 import { statisticsTheme } from '../../statistics/statistics-theme';
-import { byThemeName } from '../../statistics/theme-orderings';
 import { endpoint } from '../endpoint';
 import type { RoutePlugin } from '../feature';
+import { themesPage } from './themes-page';
 
 const filterTheme = (theme: FilterThemeRow): FilterTheme => ({
   ...statisticsTheme(theme),
@@ -23,12 +23,8 @@ export const themesRoute: RoutePlugin = async (app, { db }) => {
     const { tipoQuestao, listaTipoAnos, paginacao } = request.body;
     const yearIds = listaTipoAnos.map(({ id }) => id);
     const themes = yearIds.length === 0 ? [] : await filters.themes(tipoQuestao, yearIds);
-    const from = paginacao.pagina * paginacao.limit;
     return {
-      temas: themes
-        .sort(byThemeName)
-        .slice(from, from + paginacao.limit)
-        .map(filterTheme),
+      temas: themesPage(themes, paginacao).map(filterTheme),
     };
   });
 };
