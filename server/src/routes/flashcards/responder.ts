@@ -1,12 +1,12 @@
 import { STUDY_NOT_FOUND } from '../../flashcards/messages';
 import { answerResponse } from '../../flashcards/record';
-import { RefusalError } from '../../refusal';
 import {
   createFlashcardStudyRepository,
   type FlashcardAnswerRefusal,
 } from '../../repositories/flashcard-studies';
 import { endpoint } from '../endpoint';
 import type { RoutePlugin } from '../feature';
+import { recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<FlashcardAnswerRefusal, string> = {
   'no-study': STUDY_NOT_FOUND,
@@ -25,7 +25,6 @@ export const answerFlashcardRoute: RoutePlugin = async (app, { db, clock }) => {
       grade: request.body.estudoCarta.statusRespostaEnum,
       now: new Date(clock()),
     });
-    if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-    return answerResponse(outcome.counts);
+    return answerResponse(recordedOrRefused(outcome, REFUSALS).counts);
   });
 };

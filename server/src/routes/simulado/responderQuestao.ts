@@ -1,4 +1,3 @@
-import { RefusalError } from '../../refusal';
 import {
   createSimulatedExamRepository,
   type ExamAnswerRefusal,
@@ -6,13 +5,13 @@ import {
 import { EXAM_NOT_FOUND } from '../../simulated/messages';
 import { endpoint } from '../endpoint';
 import type { RoutePlugin } from '../feature';
+import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<ExamAnswerRefusal, string> = {
   'no-exam': EXAM_NOT_FOUND,
   ended: 'Este simulado já foi encerrado.',
   'not-in-exam': 'Esta questão não faz parte do simulado.',
-  'bad-alternative': 'Alternativa inválida.',
-  answered: 'Esta questão já foi respondida.',
+  ...QUESTION_ANSWER_REFUSALS,
 };
 
 /** Records one answer of the open exam; the app's `certa` is not trusted, only stored choices. */
@@ -21,13 +20,10 @@ export const answerExamRoute: RoutePlugin = async (app, { db, clock }) => {
 
   endpoint(app, '/simulado/responderQuestao', { user: 'idUsuario' }, async (request) => {
     const outcome = await exams.answer({
-      userId: request.session.userId,
+      ...questionAnswer(request, clock()),
       examId: request.body.idSimulado,
-      questionId: request.body.idQuestao,
-      alternativeId: request.body.alternativaSelecionada.id,
-      now: new Date(clock()),
     });
-    if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
+    recordedOrRefused(outcome, REFUSALS);
     return {};
   });
 };
