@@ -25,7 +25,7 @@ export interface BuildOptions extends Pick<AppContext, 'settings' | 'db'> {
   passwords?: AppContext['passwords'];
   /** How many hashes run at once and how long others wait; every hash of the routes queues. */
   hashQueue?: HashQueueOptions;
-  /** Extra API routes, behind the envelope and authentication. */
+  /** Extra API routes, behind the envelope; they register `auth` to be signed in. */
   extraApiRoutes?: FastifyPluginAsync;
   /** Where the log lines go; standard output unless given. */
   logStream?: { write(line: string): void };

@@ -56,6 +56,9 @@ test('with API_DOCS=1, /api/docs describes every API route with its body, and no
   const doc = response.json<OpenApiDocument>();
   assert.equal(doc.openapi, '3.1.0');
   assert.deepEqual(Object.keys(doc.paths).sort(), [...Object.keys(bodies), '/api/health'].sort());
+  // The app calls every path of the table: none may lack its route.
+  const tablePaths = Object.keys(requests.ENDPOINTS).map((path) => `/api${path}`);
+  assert.deepEqual(tablePaths.sort(), Object.keys(bodies).sort());
   for (const [url, body] of Object.entries(bodies)) {
     assert.deepEqual(Object.keys(doc.paths[url] ?? {}), ['post'], `${url} is described as a POST`);
     assert.deepEqual(

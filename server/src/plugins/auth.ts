@@ -8,29 +8,29 @@ import type { UserRights } from '../repositories/users';
 import { unscoped } from './unscoped';
 
 declare module 'fastify' {
-  interface FastifyInstance {
-    /** preHandler of every signed-in endpoint; afterwards `request.session` is set. */
-    authenticate(request: FastifyRequest): Promise<void>;
-    /**
-     * For an endpoint whose body names the user otherwise than by id: the session alone, and
-     * the route checks the body against it.
-     */
-    authenticateSession(request: FastifyRequest): Promise<void>;
-    /**
-     * For an endpoint whose body may name its user (`idUsuario` or `usuario.id`), as a user's
-     * own view of a list: the session, and the named user, when there is one, must be its user.
-     */
-    authenticateUserIfNamed(request: FastifyRequest): Promise<void>;
-  }
   interface FastifyContextConfig {
     /** The right a signed-in user needs for the route: without it, the route refuses. */
     right?: keyof UserRights;
+    /** The body's field naming the user, who must be the session's; `usuario.id` reads a record. */
+    user?: string;
+    /** As `user`, for a field the body may leave out. */
+    userIfNamed?: string;
   }
   interface FastifyRequest {
-    /** Set by `authenticate` or `authenticateSession`; read it only in routes that use one. */
+    /** Set before the handler of every route but the open ones. */
     session: ActiveSession;
   }
 }
+
+/** Whether a request of an open route goes without a session; its body is validated by then. */
+export type Opening = (body: unknown) => boolean;
+
+export type AuthOptions = {
+  db: Db;
+  clock: Clock;
+  /** The routes reached without a session, by their path under the scope's prefix. */
+  open: Readonly<Partial<Record<string, Opening>>>;
+};
 
 const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
 export const ACCESS_DENIED = 'Acesso negado.';
@@ -42,22 +42,37 @@ function bearerToken(authorization: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
-/** The user the body speaks for; where a body has several of these, `id` may name something else. */
-function namedUserId(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { idUsuario, idperfil, id } = body as Record<string, unknown>;
-  return idUsuario ?? idperfil ?? id;
+/** The value at `field` of the body, into records for a dotted one. */
+function fieldOf(body: unknown, field: string): unknown {
+  return field
+    .split('.')
+    .reduce<unknown>(
+      (value, key) =>
+        typeof value === 'object' && value !== null
+          ? (value as Record<string, unknown>)[key]
+          : undefined,
+      body,
+    );
 }
 
-/** The user a body names, if it names one, as the question bank's filters send it. */
-function optionallyNamedUserId(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { idUsuario, usuario } = body as { idUsuario?: unknown; usuario?: { id?: unknown } };
-  return idUsuario ?? usuario?.id;
+/** Whether the body names a user other than the session's, as the route's config reads it. */
+function namesOtherUser(request: FastifyRequest, userId: number): boolean {
+  const { user, userIfNamed } = request.routeOptions.config;
+  if (user !== undefined) return fieldOf(request.body, user) !== userId;
+  if (userIfNamed === undefined) return false;
+  const named = fieldOf(request.body, userIfNamed);
+  return named !== undefined && named !== userId;
 }
 
-export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }) => {
+/**
+ * Every route of the scope is for signed-in users but those of `open`: before its handler, the
+ * session must be active, hold the route's right, and be of the user its body names.
+ */
+export const auth = unscoped(async (app, { db, clock, open }: AuthOptions) => {
   const sessions = createSessionRepository(db);
+  const openings = new Map(
+    Object.entries(open).map(([path, opening]) => [app.prefix + path, opening]),
+  );
 
   app.decorateRequest('session');
 
@@ -71,20 +86,12 @@ export const auth = unscoped(async (app, { db, clock }: { db: Db; clock: Clock }
     return session;
   }
 
-  app.decorate('authenticate', async (request: FastifyRequest) => {
+  // After validation: a malformed body is told so, with a session or without one.
+  app.addHook('preHandler', async (request) => {
+    const opening = openings.get(request.routeOptions.url ?? '');
+    if (opening?.(request.body)) return;
     const session = await activeSession(request);
-    if (namedUserId(request.body) !== session.userId) throw new RefusalError(ACCESS_DENIED);
-    request.session = session;
-  });
-
-  app.decorate('authenticateSession', async (request: FastifyRequest) => {
-    request.session = await activeSession(request);
-  });
-
-  app.decorate('authenticateUserIfNamed', async (request: FastifyRequest) => {
-    const session = await activeSession(request);
-    const named = optionallyNamedUserId(request.body);
-    if (named !== undefined && named !== session.userId) throw new RefusalError(ACCESS_DENIED);
+    if (namesOtherUser(request, session.userId)) throw new RefusalError(ACCESS_DENIED);
     request.session = session;
   });
 });

@@ -1,7 +1,4 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { NO_QUESTIONS_LEFT_MESSAGE, type QuestionsDatabaseRecord } from '@nuvalo/wire';
-import { CreateQuestionsDatabaseRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
+import { NO_QUESTIONS_LEFT_MESSAGE } from '@nuvalo/wire';
 import { NOTHING_TO_REVIEW } from '../../question-bank/messages';
 import { studyRecord } from '../../question-bank/record';
 import { RefusalError } from '../../refusal';
@@ -10,6 +7,8 @@ import {
   createExamQuestionRepository,
   type ExamQuestionRepository,
 } from '../../repositories/exam-questions';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 /** The priority questions, each once in its first place, once all are found to exist. */
 async function priorityQuestions(
@@ -28,26 +27,18 @@ async function priorityQuestions(
  * Opens the user's new study, ordinary or a review, ending the open one, and gives its first
  * page; `paginacao.pagina` is not read, as a new study starts at its beginning.
  */
-export const createStudyRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock, questions },
-) => {
+export const createStudyRoute: RoutePlugin = async (app, { db, clock, questions }) => {
   const examQuestions = createExamQuestionRepository(db);
   const studies = createBankStudyRepository(db);
-  app.post(
-    '/criarEstudo',
-    { schema: { body: CreateQuestionsDatabaseRequest }, preHandler: app.authenticate },
-    async (request): Promise<QuestionsDatabaseRecord> => {
-      const { ehRevisao, paginacao, questoesPrioritarias } = request.body;
-      const opened = await studies.create(request.session.userId, {
-        isReview: ehRevisao,
-        priorityIds: await priorityQuestions(examQuestions, questoesPrioritarias),
-        limit: paginacao.limit,
-        now: new Date(clock()),
-      });
-      if (!opened)
-        throw new RefusalError(ehRevisao ? NOTHING_TO_REVIEW : NO_QUESTIONS_LEFT_MESSAGE);
-      return studyRecord(questions, opened);
-    },
-  );
+  endpoint(app, '/bancoquestoes/v2/criarEstudo', { user: 'idUsuario' }, async (request) => {
+    const { ehRevisao, paginacao, questoesPrioritarias } = request.body;
+    const opened = await studies.create(request.session.userId, {
+      isReview: ehRevisao,
+      priorityIds: await priorityQuestions(examQuestions, questoesPrioritarias),
+      limit: paginacao.limit,
+      now: new Date(clock()),
+    });
+    if (!opened) throw new RefusalError(ehRevisao ? NOTHING_TO_REVIEW : NO_QUESTIONS_LEFT_MESSAGE);
+    return studyRecord(questions, opened);
+  });
 };

@@ -1,22 +1,16 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { QuestionsDatabasePerformanceRecord } from '@nuvalo/wire';
-import { QuestionsDatabasePerformanceRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { STUDY_NOT_FOUND } from '../../question-bank/messages';
 import { studyPerformance } from '../../question-bank/performance';
 import { RefusalError } from '../../refusal';
 import { createBankStudyRepository } from '../../repositories/bank-studies';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 /** How one of the user's studies went, open or ended; the body names the study, not the user. */
-export const studyPerformanceRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+export const studyPerformanceRoute: RoutePlugin = async (app, { db }) => {
   const studies = createBankStudyRepository(db);
-  app.post(
-    '/recuperarDesempenho',
-    { schema: { body: QuestionsDatabasePerformanceRequest }, preHandler: app.authenticateSession },
-    async (request): Promise<QuestionsDatabasePerformanceRecord> => {
-      const results = await studies.results(request.session.userId, request.body.id);
-      if (!results) throw new RefusalError(STUDY_NOT_FOUND);
-      return studyPerformance(results);
-    },
-  );
+  endpoint(app, '/bancoquestoes/v2/recuperarDesempenho', {}, async (request) => {
+    const results = await studies.results(request.session.userId, request.body.id);
+    if (!results) throw new RefusalError(STUDY_NOT_FOUND);
+    return studyPerformance(results);
+  });
 };

@@ -1,42 +1,28 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { AnswerQuestionsDatabaseResponse } from '@nuvalo/wire';
-import { AnswerQuestionsDatabaseRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { STUDY_NOT_FOUND } from '../../question-bank/messages';
 import { studyCounters } from '../../question-bank/record';
-import { RefusalError } from '../../refusal';
 import { createBankStudyRepository, type BankAnswerRefusal } from '../../repositories/bank-studies';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<BankAnswerRefusal, string> = {
   'no-study': STUDY_NOT_FOUND,
   ended: 'Este estudo já foi encerrado.',
   'not-handed-out': 'Esta questão não faz parte do estudo.',
-  'bad-alternative': 'Alternativa inválida.',
-  answered: 'Esta questão já foi respondida.',
+  ...QUESTION_ANSWER_REFUSALS,
 };
 
 /**
  * Records one answer of the open study and gives its new counters; the app's `certa` is not
  * trusted, only stored choices.
  */
-export const answerStudyRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerStudyRoute: RoutePlugin = async (app, { db, clock }) => {
   const studies = createBankStudyRepository(db);
-  app.post(
-    '/responderQuestao',
-    { schema: { body: AnswerQuestionsDatabaseRequest }, preHandler: app.authenticate },
-    async (request): Promise<AnswerQuestionsDatabaseResponse> => {
-      const outcome = await studies.answer({
-        userId: request.session.userId,
-        studyId: request.body.idEstudoBancoQuestao,
-        questionId: request.body.idQuestao,
-        alternativeId: request.body.alternativaSelecionada.id,
-        now: new Date(clock()),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return studyCounters(outcome.answered);
-    },
-  );
+  endpoint(app, '/bancoquestoes/v2/responderQuestao', { user: 'idUsuario' }, async (request) => {
+    const outcome = await studies.answer({
+      ...questionAnswer(request, clock()),
+      studyId: request.body.idEstudoBancoQuestao,
+    });
+    return studyCounters(recordedOrRefused(outcome, REFUSALS).answered);
+  });
 };

@@ -1,8 +1,6 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { SearchRecord } from '@nuvalo/wire';
-import { SearchWithinThemesRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { createContentSearch } from '../../search/content-search';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 /** A list's distinct values in order, so that the same narrowing is kept once; empty: none. */
 function narrowingList<T extends number | string>(values: readonly T[] | null | undefined) {
@@ -17,23 +15,16 @@ const ids = (records: readonly { id: number }[] | null | undefined) =>
  * The search within themes, as the flashcard and the exam screens list a sub-theme's cards or a
  * theme's questions: narrowed by types, years or the user's favourite cards, twenty a page.
  */
-export const searchWithinThemesRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db },
-) => {
+export const searchWithinThemesRoute: RoutePlugin = async (app, { db }) => {
   const search = createContentSearch(db);
-  app.post(
-    '/buscarQuestoesFlashcards',
-    { schema: { body: SearchWithinThemesRequest }, preHandler: app.authenticate },
-    async (request): Promise<SearchRecord> => {
-      const { body } = request;
-      return search.page(request.session.userId, body, {
-        themeIds: ids(body.listaTemas),
-        questionTypes: narrowingList(body.listaTipoQuestoes),
-        yearIds: ids(body.listaTipoAnos),
-        cardTypes: narrowingList(body.listaTipoCartas),
-        favorites: body.favoritas ?? false,
-      });
-    },
-  );
+  endpoint(app, '/busca/buscarQuestoesFlashcards', { user: 'idUsuario' }, async (request) => {
+    const { body } = request;
+    return search.page(request.session.userId, body, {
+      themeIds: ids(body.listaTemas),
+      questionTypes: narrowingList(body.listaTipoQuestoes),
+      yearIds: ids(body.listaTipoAnos),
+      cardTypes: narrowingList(body.listaTipoCartas),
+      favorites: body.favoritas ?? false,
+    });
+  });
 };

@@ -1,45 +1,32 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { AnswerDailyChallengeResponse } from '@nuvalo/wire';
-import { AnswerDailyChallengeRequest } from '@nuvalo/wire/requests';
 import { challengeDay } from '../../calendar';
-import type { AppContext } from '../../context';
-import { RefusalError } from '../../refusal';
 import {
   createDailyChallengeRepository,
   type AnswerRefusal,
 } from '../../repositories/daily-challenges';
 import { currentStreak } from '../../repositories/streak';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<AnswerRefusal, string> = {
   'no-challenge': 'Desafio não encontrado.',
   'not-today': 'Este desafio não é mais válido. Carregue o desafio de hoje.',
   'not-in-challenge': 'Esta questão não faz parte do desafio.',
-  'bad-alternative': 'Alternativa inválida.',
-  answered: 'Esta questão já foi respondida.',
+  ...QUESTION_ANSWER_REFUSALS,
 };
 
 /** Records one answer of today's challenge; the app's `certa` is not trusted, only stored choices. */
-export const answerChallengeRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerChallengeRoute: RoutePlugin = async (app, { db, clock }) => {
   const challenges = createDailyChallengeRepository(db);
 
-  app.post(
-    '/responderQuestao',
-    { schema: { body: AnswerDailyChallengeRequest }, preHandler: app.authenticate },
-    async (request): Promise<AnswerDailyChallengeResponse> => {
-      const now = clock();
-      const outcome = await challenges.answer({
-        userId: request.session.userId,
-        challengeId: request.body.idDesafio,
-        questionId: request.body.idQuestao,
-        alternativeId: request.body.alternativaSelecionada.id,
-        today: challengeDay(now),
-        now: new Date(now),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return { diasSemFaltar: currentStreak(outcome.todayStreak, outcome.yesterdayStreak) };
-    },
-  );
+  endpoint(app, '/desafio/responderQuestao', { user: 'idUsuario' }, async (request) => {
+    const now = clock();
+    const outcome = await challenges.answer({
+      ...questionAnswer(request, now),
+      challengeId: request.body.idDesafio,
+      today: challengeDay(now),
+    });
+    const { todayStreak, yesterdayStreak } = recordedOrRefused(outcome, REFUSALS);
+    return { diasSemFaltar: currentStreak(todayStreak, yesterdayStreak) };
+  });
 };

@@ -1,20 +1,12 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FinishFlashcardStudyRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { createFlashcardStudyRepository } from '../../repositories/flashcard-studies';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 /** Ends the user's open flashcard study; without one there is nothing to do. */
-export const finishFlashcardStudyRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const finishFlashcardStudyRoute: RoutePlugin = async (app, { db, clock }) => {
   const studies = createFlashcardStudyRepository(db);
-  app.post(
-    '/encerrarEstudo',
-    { schema: { body: FinishFlashcardStudyRequest }, preHandler: app.authenticate },
-    async (request): Promise<Record<string, never>> => {
-      await studies.end(request.session.userId, new Date(clock()));
-      return {};
-    },
-  );
+  endpoint(app, '/flashcards/encerrarEstudo', { user: 'id' }, async (request) => {
+    await studies.end(request.session.userId, new Date(clock()));
+    return {};
+  });
 };

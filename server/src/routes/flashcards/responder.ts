@@ -1,14 +1,12 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { AnswerFlashcardResponse } from '@nuvalo/wire';
-import { AnswerFlashcardRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { STUDY_NOT_FOUND } from '../../flashcards/messages';
 import { answerResponse } from '../../flashcards/record';
-import { RefusalError } from '../../refusal';
 import {
   createFlashcardStudyRepository,
   type FlashcardAnswerRefusal,
 } from '../../repositories/flashcard-studies';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<FlashcardAnswerRefusal, string> = {
   'no-study': STUDY_NOT_FOUND,
@@ -17,24 +15,16 @@ const REFUSALS: Record<FlashcardAnswerRefusal, string> = {
 };
 
 /** Grades a card of the user's open study, moving its schedule on; gives the study's counts. */
-export const answerFlashcardRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerFlashcardRoute: RoutePlugin = async (app, { db, clock }) => {
   const studies = createFlashcardStudyRepository(db);
-  app.post(
-    '/responder',
-    { schema: { body: AnswerFlashcardRequest }, preHandler: app.authenticateSession },
-    async (request): Promise<AnswerFlashcardResponse> => {
-      const outcome = await studies.answer({
-        userId: request.session.userId,
-        studyId: request.body.idEstudoFlashcard,
-        cardId: request.body.idCarta,
-        grade: request.body.estudoCarta.statusRespostaEnum,
-        now: new Date(clock()),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return answerResponse(outcome.counts);
-    },
-  );
+  endpoint(app, '/flashcards/v2/responder', {}, async (request) => {
+    const outcome = await studies.answer({
+      userId: request.session.userId,
+      studyId: request.body.idEstudoFlashcard,
+      cardId: request.body.idCarta,
+      grade: request.body.estudoCarta.statusRespostaEnum,
+      now: new Date(clock()),
+    });
+    return answerResponse(recordedOrRefused(outcome, REFUSALS).counts);
+  });
 };

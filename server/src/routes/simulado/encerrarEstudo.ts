@@ -1,21 +1,13 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FinishSimulatedRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
 import { createSimulatedExamRepository } from '../../repositories/simulated-exams';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 /** Ends the user's open exam; without one there is nothing to do. */
-export const finishExamRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const finishExamRoute: RoutePlugin = async (app, { db, clock }) => {
   const exams = createSimulatedExamRepository(db);
 
-  app.post(
-    '/encerrarEstudo',
-    { schema: { body: FinishSimulatedRequest }, preHandler: app.authenticate },
-    async (request): Promise<Record<string, never>> => {
-      await exams.end(request.session.userId, new Date(clock()));
-      return {};
-    },
-  );
+  endpoint(app, '/simulado/encerrarEstudo', { user: 'id' }, async (request) => {
+    await exams.end(request.session.userId, new Date(clock()));
+    return {};
+  });
 };

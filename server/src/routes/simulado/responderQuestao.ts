@@ -1,41 +1,29 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AnswerSimulatedRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
-import { RefusalError } from '../../refusal';
 import {
   createSimulatedExamRepository,
   type ExamAnswerRefusal,
 } from '../../repositories/simulated-exams';
 import { EXAM_NOT_FOUND } from '../../simulated/messages';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
 const REFUSALS: Record<ExamAnswerRefusal, string> = {
   'no-exam': EXAM_NOT_FOUND,
   ended: 'Este simulado já foi encerrado.',
   'not-in-exam': 'Esta questão não faz parte do simulado.',
-  'bad-alternative': 'Alternativa inválida.',
-  answered: 'Esta questão já foi respondida.',
+  ...QUESTION_ANSWER_REFUSALS,
 };
 
 /** Records one answer of the open exam; the app's `certa` is not trusted, only stored choices. */
-export const answerExamRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock },
-) => {
+export const answerExamRoute: RoutePlugin = async (app, { db, clock }) => {
   const exams = createSimulatedExamRepository(db);
 
-  app.post(
-    '/responderQuestao',
-    { schema: { body: AnswerSimulatedRequest }, preHandler: app.authenticate },
-    async (request): Promise<Record<string, never>> => {
-      const outcome = await exams.answer({
-        userId: request.session.userId,
-        examId: request.body.idSimulado,
-        questionId: request.body.idQuestao,
-        alternativeId: request.body.alternativaSelecionada.id,
-        now: new Date(clock()),
-      });
-      if (!outcome.recorded) throw new RefusalError(REFUSALS[outcome.reason]);
-      return {};
-    },
-  );
+  endpoint(app, '/simulado/responderQuestao', { user: 'idUsuario' }, async (request) => {
+    const outcome = await exams.answer({
+      ...questionAnswer(request, clock()),
+      examId: request.body.idSimulado,
+    });
+    recordedOrRefused(outcome, REFUSALS);
+    return {};
+  });
 };

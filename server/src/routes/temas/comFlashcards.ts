@@ -1,14 +1,13 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FlashcardTheme, ThemesWithFlashcardsRecord } from '@nuvalo/wire';
-import { ThemesWithFlashcardsRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
+import type { FlashcardTheme } from '@nuvalo/wire';
 import { createFlashcardStudyRepository } from '../../repositories/flashcard-studies';
 import {
   createFlashcardThemeRepository,
   type FlashcardThemeRow,
 } from '../../repositories/flashcard-themes';
 import { statisticsTheme } from '../../statistics/statistics-theme';
-import { byThemeName } from '../../statistics/theme-orderings';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { themesPage } from './themes-page';
 
 const flashcardTheme = (theme: FlashcardThemeRow): FlashcardTheme => ({
   ...statisticsTheme(theme),
@@ -24,32 +23,21 @@ const flashcardTheme = (theme: FlashcardThemeRow): FlashcardTheme => ({
  * cards and whether a study of theirs is open. The app lists them only away from the study
  * screen, so the cards it held there are gone: the open study notes it.
  */
-export const themesWithFlashcardsRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db },
-) => {
+export const themesWithFlashcardsRoute: RoutePlugin = async (app, { db }) => {
   const themes = createFlashcardThemeRepository(db);
   const studies = createFlashcardStudyRepository(db);
-  app.post(
-    '/comFlashcards',
-    { schema: { body: ThemesWithFlashcardsRequest }, preHandler: app.authenticateUserIfNamed },
-    async (request): Promise<ThemesWithFlashcardsRecord> => {
-      const { paginacao, tipoCarta, temaPai } = request.body;
-      const { userId } = request.session;
-      const [rows, figures] = await Promise.all([
-        themes.themes(userId, tipoCarta, temaPai?.id),
-        themes.userFigures(userId),
-        studies.leave(userId),
-      ]);
-      const from = paginacao.pagina * paginacao.limit;
-      return {
-        temas: rows
-          .sort(byThemeName)
-          .slice(from, from + paginacao.limit)
-          .map(flashcardTheme),
-        cardsEstudados: figures.studied,
-        estudoFlashcardPendente: figures.pending,
-      };
-    },
-  );
+  endpoint(app, '/temas/v2/comFlashcards', { user: 'usuario.id' }, async (request) => {
+    const { paginacao, tipoCarta, temaPai } = request.body;
+    const { userId } = request.session;
+    const [rows, figures] = await Promise.all([
+      themes.themes(userId, tipoCarta, temaPai?.id),
+      themes.userFigures(userId),
+      studies.leave(userId),
+    ]);
+    return {
+      temas: themesPage(rows, paginacao).map(flashcardTheme),
+      cardsEstudados: figures.studied,
+      estudoFlashcardPendente: figures.pending,
+    };
+  });
 };

@@ -1,10 +1,9 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FilterTheme, ThemesRecord } from '@nuvalo/wire';
-import { ThemesRequest } from '@nuvalo/wire/requests';
-import type { AppContext } from '../../context';
+import type { FilterTheme } from '@nuvalo/wire';
 import { createFilterRepository, type FilterThemeRow } from '../../repositories/filters';
 import { statisticsTheme } from '../../statistics/statistics-theme';
-import { byThemeName } from '../../statistics/theme-orderings';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
+import { themesPage } from './themes-page';
 
 const filterTheme = (theme: FilterThemeRow): FilterTheme => ({
   ...statisticsTheme(theme),
@@ -17,23 +16,15 @@ const filterTheme = (theme: FilterThemeRow): FilterTheme => ({
  * name, a page at a time, with their questions of each type over those years. A body may name the
  * signed-in user, as the question bank's filters do; the list is the same.
  */
-export const themesRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+export const themesRoute: RoutePlugin = async (app, { db }) => {
   const filters = createFilterRepository(db);
 
-  app.post(
-    '/recuperar',
-    { schema: { body: ThemesRequest }, preHandler: app.authenticateUserIfNamed },
-    async (request): Promise<ThemesRecord> => {
-      const { tipoQuestao, listaTipoAnos, paginacao } = request.body;
-      const yearIds = listaTipoAnos.map(({ id }) => id);
-      const themes = yearIds.length === 0 ? [] : await filters.themes(tipoQuestao, yearIds);
-      const from = paginacao.pagina * paginacao.limit;
-      return {
-        temas: themes
-          .sort(byThemeName)
-          .slice(from, from + paginacao.limit)
-          .map(filterTheme),
-      };
-    },
-  );
+  endpoint(app, '/temas/recuperar', { userIfNamed: 'usuario.id' }, async (request) => {
+    const { tipoQuestao, listaTipoAnos, paginacao } = request.body;
+    const yearIds = listaTipoAnos.map(({ id }) => id);
+    const themes = yearIds.length === 0 ? [] : await filters.themes(tipoQuestao, yearIds);
+    return {
+      temas: themesPage(themes, paginacao).map(filterTheme),
+    };
+  });
 };

@@ -1,21 +1,16 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import type {
-  PasswordChangeResponse,
-  RecoveryPasswordChange,
-  SignedInPasswordChange,
-} from '@nuvalo/wire';
-import { PasswordChangeRequest } from '@nuvalo/wire/requests';
+import type { RecoveryPasswordChange, SignedInPasswordChange } from '@nuvalo/wire';
 import { changePassword, PASSWORD_CHANGED } from '../../account/password-change';
 import { afterAnswer } from '../../account/after-answer';
 import { createRecoveryCodes } from '../../account/recovery-codes';
 import { createAttemptLimiter } from '../../auth/attempt-limiter';
 import { currentPasswordCharges } from '../../auth/limits';
-import type { AppContext } from '../../context';
 import { ACCESS_DENIED, OTHER_DEVICE } from '../../plugins/auth';
 import { RefusalError } from '../../refusal';
 import { createRecoveryCodeRepository } from '../../repositories/recovery-codes';
 import { createUserRepository } from '../../repositories/users';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 import { INVALID_CODE } from './recovery-schema';
 
 const NEITHER_FORM =
@@ -25,15 +20,15 @@ const TOO_MANY_WRONG =
   'Muitas tentativas com a senha atual errada. Tente novamente em alguns minutos.';
 
 /** The profile's form carries the current password; the recovery screen's, the e-mailed code. */
-function isSignedInForm(body: PasswordChangeRequest): body is SignedInPasswordChange {
-  return 'senhaAtual' in body;
+export function isSignedInForm(body: unknown): body is SignedInPasswordChange {
+  return typeof body === 'object' && body !== null && 'senhaAtual' in body;
 }
 
 /**
  * One path, two forms: signed in, given the current password, the change keeps this device's
  * session; signed out, given a recovery code, it spends the code and ends every session.
  */
-export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
+export const changePasswordRoute: RoutePlugin = async (app, context) => {
   const { db, clock, passwords } = context;
   const users = createUserRepository(db);
   const codes = createRecoveryCodes(context, afterAnswer(app));
@@ -82,21 +77,12 @@ export const changePasswordRoute: FastifyPluginAsyncTypebox<AppContext> = async 
     if (!changed) throw new RefusalError(INVALID_CODE);
   }
 
-  app.post(
-    '/alterarSenha',
-    {
-      schema: { body: PasswordChangeRequest },
-      // Only the signed-in form has a session; the body names the user by e-mail, checked below.
-      preHandler: async (request) => {
-        if (isSignedInForm(request.body)) await app.authenticateSession(request);
-      },
-    },
-    async (request): Promise<PasswordChangeResponse> => {
-      const { body } = request;
-      if (isSignedInForm(body)) await changeSignedIn(request, body);
-      else if ('tokenRecuperarSenha' in body) await changeRecovered(body, request.ip);
-      else throw new RefusalError(NEITHER_FORM);
-      return { mensagem: PASSWORD_CHANGED };
-    },
-  );
+  // Open, but for its signed-in form: the body names the user by e-mail, checked below.
+  endpoint(app, '/usuario/alterarSenha', {}, async (request) => {
+    const { body } = request;
+    if (isSignedInForm(body)) await changeSignedIn(request, body);
+    else if ('tokenRecuperarSenha' in body) await changeRecovered(body, request.ip);
+    else throw new RefusalError(NEITHER_FORM);
+    return { mensagem: PASSWORD_CHANGED };
+  });
 };

@@ -1,28 +1,23 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { UserRecord } from '@nuvalo/wire';
-import { LoginRequest } from '@nuvalo/wire/requests';
 import { createAttemptLimiter } from '../../auth/attempt-limiter';
 import { signInCharges } from '../../auth/limits';
 import { hashSessionToken, newSessionToken } from '../../auth/session-tokens';
-import type { AppContext } from '../../context';
 import { RefusalError } from '../../refusal';
 import { createSessionRepository } from '../../repositories/sessions';
 import { createUserRepository } from '../../repositories/users';
+import { endpoint } from '../endpoint';
+import type { RoutePlugin } from '../feature';
 
 const INVALID_CREDENTIALS = 'E-mail ou senha inválidos.';
 const TOO_MANY_ATTEMPTS = 'Muitas tentativas de login. Tente novamente em alguns minutos.';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const loginRoute: FastifyPluginAsyncTypebox<AppContext> = async (
-  app,
-  { db, clock, passwords, settings },
-) => {
+export const loginRoute: RoutePlugin = async (app, { db, clock, passwords, settings }) => {
   const users = createUserRepository(db);
   const sessions = createSessionRepository(db);
   const limiter = createAttemptLimiter({ db, clock });
 
-  app.post('/login', { schema: { body: LoginRequest } }, async (request): Promise<UserRecord> => {
+  endpoint(app, '/usuario/login', {}, async (request) => {
     const { login, senha, tokenAcesso } = request.body;
     const email = login.trim();
     const charges = signInCharges(email, request.ip);

@@ -1,0 +1,4 @@
+import { feature } from '../feature';
+import { yearsRoute } from './recuperar';
+
+export const anos = feature([yearsRoute]);

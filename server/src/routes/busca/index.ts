@@ -1,0 +1,4 @@
+import { feature } from '../feature';
+import { searchWithinThemesRoute } from './buscarQuestoesFlashcards';
+
+export const busca = feature([searchWithinThemesRoute]);
