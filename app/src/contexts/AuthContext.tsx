@@ -1,4 +1,4 @@
-import type { LoginRequest, UserRecord } from '@nuvalo/wire';
+import type { LoginRequest } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -51,7 +51,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(async (login: string, senha: string) => {
     const tokenAcesso = await getDeviceUniqueId();
     const body: LoginRequest = { login, senha, tokenAcesso };
-    const outcome = await callService<UserRecord>('/usuario/login', body, SIGN_IN_FALLBACK);
+    const outcome = await callService('/usuario/login', body, {
+      fallbackMessage: SIGN_IN_FALLBACK,
+    });
     if (!outcome.ok) return;
     setUser(outcome.data);
     setSessionToken(outcome.data.token);

@@ -52,7 +52,7 @@ export function useChosenList<Query>({
       }
       const search = state.search;
       const body = requestFor(pageIndex, query);
-      return callService<SearchRecord>(SEARCH_PATH, body, null).then((outcome) => {
+      return callService(SEARCH_PATH, body, { fallbackMessage: null }).then((outcome) => {
         if (search !== state.search) return;
         if (outcome.ok) {
           if (isLastPage(pageIndex, outcome.data.qtdtotal)) state.endReached = true;

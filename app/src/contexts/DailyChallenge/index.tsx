@@ -1,8 +1,6 @@
 import {
   NO_PENDING_CHALLENGE_MESSAGE,
   type AnswerDailyChallengeRequest,
-  type AnswerDailyChallengeResponse,
-  type DailyChallengeRecord,
   type DailyChallengeRequest,
 } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
@@ -46,11 +44,9 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
 
   const loadDailyChallengeSimulated = useCallback(async ({ userId }: { userId: number }) => {
     const body: DailyChallengeRequest = { id: userId };
-    const outcome = await callService<DailyChallengeRecord>(
-      '/desafio/recuperarDesafio',
-      body,
-      LOAD_FALLBACK,
-    );
+    const outcome = await callService('/desafio/recuperarDesafio', body, {
+      fallbackMessage: LOAD_FALLBACK,
+    });
     if (outcome.ok) dispatch({ type: 'loaded', challenge: outcome.data });
     else if (sanitizeText(outcome.mensagem) === NO_PENDING_CHALLENGE_MESSAGE) navigateTo('home');
   }, []);
@@ -61,11 +57,9 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
       ...answerRequestFields(input),
       idDesafio: input.dailyChallengeId,
     };
-    const outcome = await callService<AnswerDailyChallengeResponse>(
-      '/desafio/responderQuestao',
-      body,
-      ANSWER_FALLBACK,
-    );
+    const outcome = await callService('/desafio/responderQuestao', body, {
+      fallbackMessage: ANSWER_FALLBACK,
+    });
     if (outcome.ok)
       dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
     dispatch({ type: 'answerEnded' });

@@ -1,11 +1,9 @@
 import {
   NO_QUESTIONS_LEFT_RECEIVED,
   type AnswerQuestionsDatabaseRequest,
-  type AnswerQuestionsDatabaseResponse,
   type CreateQuestionsDatabaseRequest,
   type FinishQuestionsDatabaseRequest,
   type QuestionsDatabaseQuestionsRequest,
-  type QuestionsDatabaseRecord,
 } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
@@ -101,11 +99,9 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         paginacao: { pagina: 0, limit: QUESTIONS_DATABASE_PAGE_SIZE },
         questoesPrioritarias: priorityQuestionId === undefined ? null : [priorityQuestionId],
       };
-      const outcome = await callService<QuestionsDatabaseRecord>(
-        '/bancoquestoes/v2/criarEstudo',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await callService('/bancoquestoes/v2/criarEstudo', body, {
+        fallbackMessage: OFFLINE_MESSAGE,
+      });
       if (!outcome.ok) {
         dispatch({ type: 'loadEnded' });
         return;
@@ -143,12 +139,10 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         },
         ...filterFields(filter),
       };
-      const outcome = await callService<QuestionsDatabaseRecord>(
-        '/bancoquestoes/v2/recuperarQuestoes',
-        body,
-        OFFLINE_MESSAGE,
-        NO_QUESTIONS_LEFT_RECEIVED,
-      );
+      const outcome = await callService('/bancoquestoes/v2/recuperarQuestoes', body, {
+        fallbackMessage: OFFLINE_MESSAGE,
+        signalMessage: NO_QUESTIONS_LEFT_RECEIVED,
+      });
       if (outcome.ok) {
         dispatch(
           isFilter
@@ -172,11 +166,9 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         ...answerRequestFields(input),
         idEstudoBancoQuestao: input.questionsDatabaseId,
       };
-      const outcome = await callService<AnswerQuestionsDatabaseResponse>(
-        '/bancoquestoes/v2/responderQuestao',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await callService('/bancoquestoes/v2/responderQuestao', body, {
+        fallbackMessage: OFFLINE_MESSAGE,
+      });
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -203,7 +195,9 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
 
   const finishQuestionsDatabase = useCallback(async ({ userId }: { userId: number }) => {
     const body: FinishQuestionsDatabaseRequest = { id: userId };
-    const outcome = await callService('/bancoquestoes/v2/encerrarEstudo', body, OFFLINE_MESSAGE);
+    const outcome = await callService('/bancoquestoes/v2/encerrarEstudo', body, {
+      fallbackMessage: OFFLINE_MESSAGE,
+    });
     return outcome.ok;
   }, []);
 

@@ -2,7 +2,6 @@ import type {
   AnswerSimulatedRequest,
   FinishSimulatedRequest,
   SimulatedQuestionsRequest,
-  SimulatedRecord,
 } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
@@ -66,11 +65,9 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
         idUsuario: userId,
         paginacao: { pagina: pageIndex, limit: SIMULATED_PAGE_SIZE },
       };
-      const outcome = await callService<SimulatedRecord>(
-        '/simulado/recuperarQuestoes',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await callService('/simulado/recuperarQuestoes', body, {
+        fallbackMessage: OFFLINE_MESSAGE,
+      });
       dispatch(
         outcome.ok ? { type: 'loaded', exam: outcome.data, pageIndex } : { type: 'loadFailed' },
       );
@@ -87,7 +84,9 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
         ...answerRequestFields(input),
         idSimulado: input.simulatedId,
       };
-      const outcome = await callService('/simulado/responderQuestao', body, OFFLINE_MESSAGE);
+      const outcome = await callService('/simulado/responderQuestao', body, {
+        fallbackMessage: OFFLINE_MESSAGE,
+      });
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -110,7 +109,7 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
 
   const finishSimulated = useCallback(async ({ userId }: { userId: number }) => {
     const body: FinishSimulatedRequest = { id: userId };
-    await callService('/simulado/encerrarEstudo', body, OFFLINE_MESSAGE);
+    await callService('/simulado/encerrarEstudo', body, { fallbackMessage: OFFLINE_MESSAGE });
   }, []);
 
   // Stable operations: screens call them from focus effects and list them as dependencies.

@@ -1,14 +1,10 @@
-import type {
-  FinishQuestionsDatabaseRequest,
-  SearchEverythingRequest,
-  SearchRecord,
-} from '@nuvalo/wire';
+import type { FinishQuestionsDatabaseRequest, SearchEverythingRequest } from '@nuvalo/wire';
 
 import { callService, postToService } from '../../services/callService';
 import { SEARCH_FALLBACK } from './searchTexts';
 
 export function loadSearchPage(body: SearchEverythingRequest) {
-  return callService<SearchRecord>('/temas/buscarQuestoesFlashcards', body, SEARCH_FALLBACK);
+  return callService('/temas/buscarQuestoesFlashcards', body, { fallbackMessage: SEARCH_FALLBACK });
 }
 
 /** Ends the user's open question bank study, if any, without reading the answer. */

@@ -2,21 +2,20 @@ import type { RecoveryCodeCheck, RecoveryCodeRequest, RecoveryPasswordChange } f
 
 import { callService } from '../../../services/callService';
 
-// None of the three answers carries a field that the screen reads.
-type NoFields = Record<string, unknown>;
-
 const CODE_CHECK_FALLBACK = 'Tivemos um problema ao validar o código.\n Tente novamente.';
 const PASSWORD_CHANGE_FALLBACK = 'Tivemos um problema ao alterar a sua senha.\n Tente novamente.';
 
 /** Asks the service to e-mail a recovery code; the two callers word their fallback differently. */
 export function requestRecoveryCode(email: string, fallbackMessage: string) {
   const body: RecoveryCodeRequest = { email };
-  return callService<NoFields>('/usuario/solicitarRecuperacao', body, fallbackMessage);
+  return callService('/usuario/solicitarRecuperacao', body, { fallbackMessage });
 }
 
 export function validateRecoveryCode(email: string, tokenRecuperarSenha: string) {
   const body: RecoveryCodeCheck = { email, tokenRecuperarSenha };
-  return callService<NoFields>('/usuario/validarCodigoRecuperacao', body, CODE_CHECK_FALLBACK);
+  return callService('/usuario/validarCodigoRecuperacao', body, {
+    fallbackMessage: CODE_CHECK_FALLBACK,
+  });
 }
 
 export function changeRecoveredPassword(
@@ -25,5 +24,5 @@ export function changeRecoveredPassword(
   novaSenha: string,
 ) {
   const body: RecoveryPasswordChange = { email, tokenRecuperarSenha, novaSenha };
-  return callService<NoFields>('/usuario/alterarSenha', body, PASSWORD_CHANGE_FALLBACK);
+  return callService('/usuario/alterarSenha', body, { fallbackMessage: PASSWORD_CHANGE_FALLBACK });
 }

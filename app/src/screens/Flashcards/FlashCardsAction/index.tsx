@@ -178,7 +178,10 @@ export function FlashCardsAction() {
     if (user.id === undefined) return;
     const body: FinishFlashcardStudyRequest = { id: user.id };
     // A failure leaves the user on the card, free to try again through the back action.
-    const outcome = await callService('/flashcards/encerrarEstudo', body, null, undefined, null);
+    const outcome = await callService('/flashcards/encerrarEstudo', body, {
+      fallbackMessage: null,
+      toastType: null,
+    });
     if (outcome.ok) {
       navigateTo('flashcardsFinish', { subThemeName: null, studyFlowType: 'APPLIED_STUDY' });
     }

@@ -33,11 +33,9 @@ export function useAnswerFlashACards() {
         idCarta: cardId,
         estudoCarta: { statusRespostaEnum: answer },
       };
-      const outcome = await callService<AnswerFlashcardResponse>(
-        '/flashcards/v2/responder',
-        body,
-        null,
-      );
+      const outcome = await callService('/flashcards/v2/responder', body, {
+        fallbackMessage: null,
+      });
       if (outcome.ok) {
         setStaticsAnswerFlashCards({
           correct: outcome.data.qtdAcertos,

@@ -1,4 +1,4 @@
-import type { FlashcardRecord, FlashcardsRecord, FlashcardsRequest } from '@nuvalo/wire';
+import type { FlashcardRecord, FlashcardsRequest } from '@nuvalo/wire';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
@@ -47,10 +47,10 @@ export function useGetFlashCards() {
       if (userId === undefined) return;
       setIsLoading(true);
       setPageIndex((started) => started + 1);
-      const outcome = await callService<FlashcardsRecord>(
+      const outcome = await callService(
         '/flashcards/v2/recuperarCartas',
         flashCardsRequest(userId, continueIsAppliedStudy),
-        null,
+        { fallbackMessage: null },
       );
       if (outcome.ok) {
         const page = outcome.data;

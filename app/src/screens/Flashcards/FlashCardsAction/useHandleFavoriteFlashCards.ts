@@ -25,7 +25,7 @@ export function useHandleFavoriteFlashCards() {
         idCarta: flashCard.id,
         favoritar: !wasFavorite,
       };
-      await callService('/favoritos/favoritarCarta', body, null);
+      await callService('/favoritos/favoritarCarta', body, { fallbackMessage: null });
     },
     [favoriteFlashCards, userId],
   );

@@ -1,7 +1,6 @@
 import type {
   CreateFlashcardStudyRequest,
   FinishFlashcardStudyRequest,
-  ThemesWithFlashcardsRecord,
   ThemesWithFlashcardsRequest,
 } from '@nuvalo/wire';
 
@@ -15,7 +14,7 @@ export function loadThemesWithFlashcards(
   body: ThemesWithFlashcardsRequest,
   fallbackMessage: string | null,
 ) {
-  return callService<ThemesWithFlashcardsRecord>(THEMES_PATH, body, fallbackMessage);
+  return callService(THEMES_PATH, body, { fallbackMessage });
 }
 
 /** The service keeps one open study per user; it may refuse while another is pending. */
@@ -25,13 +24,17 @@ export function createFlashcardStudy(
   signalMessage?: string,
   toastType?: FailureToastType,
 ) {
-  return callService(CREATE_STUDY_PATH, body, fallbackMessage, signalMessage, toastType);
+  return callService(CREATE_STUDY_PATH, body, {
+    fallbackMessage,
+    signalMessage,
+    toastType,
+  });
 }
 
 /** Ends the user's open study, showing a refusal's message. */
 export function finishFlashcardStudy(userId: number, fallbackMessage: string | null) {
   const body: FinishFlashcardStudyRequest = { id: userId };
-  return callService(FINISH_STUDY_PATH, body, fallbackMessage);
+  return callService(FINISH_STUDY_PATH, body, { fallbackMessage });
 }
 
 /** Ends the user's open study, if any, without reading the answer: only a failed post throws. */

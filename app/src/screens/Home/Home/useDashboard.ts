@@ -45,11 +45,9 @@ export function useDashboard(onFocus: () => void): DashboardLoad {
         return;
       }
       const body: DashboardRequest = { id: user.id, tokenAcesso };
-      const outcome = await callService<DashboardRecord>(
-        '/dashboard/v2/recuperarDados',
-        body,
-        LOAD_FALLBACK,
-      );
+      const outcome = await callService('/dashboard/v2/recuperarDados', body, {
+        fallbackMessage: LOAD_FALLBACK,
+      });
       if (outcome.ok) {
         setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
         setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });

@@ -46,11 +46,9 @@ export function UpdatedPassword() {
       senhaAtual: currentPassword,
       novaSenha: newPassword,
     };
-    const outcome = await callService<{ mensagem?: string }>(
-      '/usuario/alterarSenha',
-      body,
-      CHANGE_FALLBACK,
-    );
+    const outcome = await callService('/usuario/alterarSenha', body, {
+      fallbackMessage: CHANGE_FALLBACK,
+    });
     if (!outcome.ok) return;
     Toast.show({ type: 'success', text1: sanitizeText(outcome.data.mensagem) });
     navigateTo('infos');

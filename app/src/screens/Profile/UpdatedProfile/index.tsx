@@ -42,7 +42,9 @@ export function UpdatedProfile() {
       return;
     }
     const body: UpdateProfileRequest = { id: user.id, nome };
-    const outcome = await callService('/usuario/atualizar', body, SAVE_FALLBACK);
+    const outcome = await callService('/usuario/atualizar', body, {
+      fallbackMessage: SAVE_FALLBACK,
+    });
     if (!outcome.ok) return;
     try {
       await updateUserProfile({ ...user, nome });

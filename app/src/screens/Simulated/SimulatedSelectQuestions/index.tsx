@@ -65,7 +65,9 @@ function QuestionChoice({ userId }: { userId: number }) {
       return;
     }
     setIsStarting(true);
-    const outcome = await callService('/simulado/criarEstudo', body, OFFLINE_MESSAGE);
+    const outcome = await callService('/simulado/criarEstudo', body, {
+      fallbackMessage: OFFLINE_MESSAGE,
+    });
     if (outcome.ok) await loadCurrentSimulated?.({ userId, pageIndex: 0 });
     setIsStarting(false);
     if (outcome.ok) navigateTo('answerSimulated');

@@ -66,7 +66,9 @@ export function SimulatedNumberOfQuestions() {
       return;
     }
     setIsCreating(true);
-    const outcome = await callService('/simulado/criarEstudo', body, CREATION_FALLBACK);
+    const outcome = await callService('/simulado/criarEstudo', body, {
+      fallbackMessage: CREATION_FALLBACK,
+    });
     if (!outcome.ok) {
       setIsCreating(false);
       return;
