@@ -14,7 +14,10 @@ jest.mock('../services/pushNotifications/usePushNotifications', () => ({
   usePushNotifications: () => ({ registerForPushNotificationAsync: mockRegister }),
 }));
 jest.mock('../services/callService', () => ({ callService: jest.fn() }));
-jest.mock('../services/endServiceSession', () => ({ endServiceSession: async () => {} }));
+jest.mock('../services/calls/account', () => ({
+  ...jest.requireActual('../services/calls/account'),
+  endServiceSession: async () => {},
+}));
 jest.mock('../services/device', () => ({ getDeviceUniqueId: async () => 'device-1' }));
 
 // The stacks themselves are beside the point: one button each, to sign in or out.

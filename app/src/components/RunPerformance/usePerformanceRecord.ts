@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { ServiceOutcome } from '../../services/callService';
+import type { ServiceCall } from '../../services/callService';
 
 /**
  * The run's performance record, fetched once per opening by `load` with the run's `id`;
  * undefined until it arrives, and for good after a failure (shown as a toast).
  */
 export function usePerformanceRecord<T>(
-  load: (id: number) => Promise<ServiceOutcome<T>>,
+  load: ServiceCall<number, T>,
   id: number | undefined,
 ): T | undefined {
   const [record, setRecord] = useState<T>();

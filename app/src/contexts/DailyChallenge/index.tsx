@@ -1,13 +1,9 @@
-import {
-  NO_PENDING_CHALLENGE_MESSAGE,
-  type AnswerDailyChallengeRequest,
-  type DailyChallengeRequest,
-} from '@nuvalo/wire';
+import { NO_PENDING_CHALLENGE_MESSAGE, type AnswerDailyChallengeRequest } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
+import { answerDailyChallenge, loadDailyChallenge } from '../../services/calls/dailyChallenge';
 import { sanitizeText } from '../../services/sanitizeText';
 import {
   answeredQuestionOf,
@@ -20,9 +16,6 @@ import {
   initialDailyChallengeState,
   type DailyChallengeState,
 } from './dailyChallengeState';
-
-const LOAD_FALLBACK = 'Ocorreu um erro ao carregar o desafio.\n Tente novamente mais tarde.';
-const ANSWER_FALLBACK = 'Você está sem conexão com a internet.';
 
 export interface CheckAlternativeInput extends AlternativeChoice {
   dailyChallengeId: number;
@@ -43,10 +36,7 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
   const [state, dispatch] = useReducer(dailyChallengeReducer, initialDailyChallengeState);
 
   const loadDailyChallengeSimulated = useCallback(async ({ userId }: { userId: number }) => {
-    const body: DailyChallengeRequest = { id: userId };
-    const outcome = await callService('/desafio/recuperarDesafio', body, {
-      fallbackMessage: LOAD_FALLBACK,
-    });
+    const outcome = await loadDailyChallenge(userId);
     if (outcome.ok) dispatch({ type: 'loaded', challenge: outcome.data });
     else if (sanitizeText(outcome.mensagem) === NO_PENDING_CHALLENGE_MESSAGE) navigateTo('home');
   }, []);
@@ -57,9 +47,7 @@ export function DailyChallengeContextProvider({ children }: { children: ReactNod
       ...answerRequestFields(input),
       idDesafio: input.dailyChallengeId,
     };
-    const outcome = await callService('/desafio/responderQuestao', body, {
-      fallbackMessage: ANSWER_FALLBACK,
-    });
+    const outcome = await answerDailyChallenge(body);
     if (outcome.ok)
       dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
     dispatch({ type: 'answerEnded' });

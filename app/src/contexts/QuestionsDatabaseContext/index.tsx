@@ -2,14 +2,18 @@ import {
   NO_QUESTIONS_LEFT_RECEIVED,
   type AnswerQuestionsDatabaseRequest,
   type CreateQuestionsDatabaseRequest,
-  type FinishQuestionsDatabaseRequest,
   type QuestionsDatabaseQuestionsRequest,
 } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
+import {
+  answerQuestionsDatabaseQuestion,
+  createQuestionsDatabaseStudy,
+  finishQuestionsDatabaseStudy,
+  loadQuestionsDatabaseQuestions,
+} from '../../services/calls/questionsDatabase';
 import { answeredQuestionOf, answerRequestFields, type AlternativeChoice } from '../questionRun';
 import {
   answerEndsPage,
@@ -27,8 +31,6 @@ export {
   type QuestionsDatabaseFilter,
   type QuestionsDatabaseState,
 } from './questionsDatabaseState';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 export interface LoadQuestionsDatabaseInput extends QuestionsDatabaseFilter {
   userId: number;
@@ -99,9 +101,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         paginacao: { pagina: 0, limit: QUESTIONS_DATABASE_PAGE_SIZE },
         questoesPrioritarias: priorityQuestionId === undefined ? null : [priorityQuestionId],
       };
-      const outcome = await callService('/bancoquestoes/v2/criarEstudo', body, {
-        fallbackMessage: OFFLINE_MESSAGE,
-      });
+      const outcome = await createQuestionsDatabaseStudy(body);
       if (!outcome.ok) {
         dispatch({ type: 'loadEnded' });
         return;
@@ -139,10 +139,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         },
         ...filterFields(filter),
       };
-      const outcome = await callService('/bancoquestoes/v2/recuperarQuestoes', body, {
-        fallbackMessage: OFFLINE_MESSAGE,
-        signalMessage: NO_QUESTIONS_LEFT_RECEIVED,
-      });
+      const outcome = await loadQuestionsDatabaseQuestions(body);
       if (outcome.ok) {
         dispatch(
           isFilter
@@ -166,9 +163,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         ...answerRequestFields(input),
         idEstudoBancoQuestao: input.questionsDatabaseId,
       };
-      const outcome = await callService('/bancoquestoes/v2/responderQuestao', body, {
-        fallbackMessage: OFFLINE_MESSAGE,
-      });
+      const outcome = await answerQuestionsDatabaseQuestion(body);
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -194,10 +189,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
   }, [state]);
 
   const finishQuestionsDatabase = useCallback(async ({ userId }: { userId: number }) => {
-    const body: FinishQuestionsDatabaseRequest = { id: userId };
-    const outcome = await callService('/bancoquestoes/v2/encerrarEstudo', body, {
-      fallbackMessage: OFFLINE_MESSAGE,
-    });
+    const outcome = await finishQuestionsDatabaseStudy(userId);
     return outcome.ok;
   }, []);
 

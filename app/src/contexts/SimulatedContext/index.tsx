@@ -1,13 +1,13 @@
-import type {
-  AnswerSimulatedRequest,
-  FinishSimulatedRequest,
-  SimulatedQuestionsRequest,
-} from '@nuvalo/wire';
+import type { AnswerSimulatedRequest, SimulatedQuestionsRequest } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
+import {
+  answerSimulatedQuestion,
+  finishSimulatedStudy,
+  loadSimulatedQuestions,
+} from '../../services/calls/simulated';
 import {
   answeredQuestionOf,
   answerRequestFields,
@@ -24,8 +24,6 @@ import {
 } from './simulatedState';
 
 export { SIMULATED_PAGE_SIZE, type NewSimulatedPlan, type SimulatedState } from './simulatedState';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 export interface LoadCurrentSimulatedInput {
   userId: number;
@@ -65,9 +63,7 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
         idUsuario: userId,
         paginacao: { pagina: pageIndex, limit: SIMULATED_PAGE_SIZE },
       };
-      const outcome = await callService('/simulado/recuperarQuestoes', body, {
-        fallbackMessage: OFFLINE_MESSAGE,
-      });
+      const outcome = await loadSimulatedQuestions(body);
       dispatch(
         outcome.ok ? { type: 'loaded', exam: outcome.data, pageIndex } : { type: 'loadFailed' },
       );
@@ -84,9 +80,7 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
         ...answerRequestFields(input),
         idSimulado: input.simulatedId,
       };
-      const outcome = await callService('/simulado/responderQuestao', body, {
-        fallbackMessage: OFFLINE_MESSAGE,
-      });
+      const outcome = await answerSimulatedQuestion(body);
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -108,8 +102,7 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
   }, [state]);
 
   const finishSimulated = useCallback(async ({ userId }: { userId: number }) => {
-    const body: FinishSimulatedRequest = { id: userId };
-    await callService('/simulado/encerrarEstudo', body, { fallbackMessage: OFFLINE_MESSAGE });
+    await finishSimulatedStudy(userId);
   }, []);
 
   // Stable operations: screens call them from focus effects and list them as dependencies.

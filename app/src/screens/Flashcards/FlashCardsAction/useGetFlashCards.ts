@@ -2,7 +2,7 @@ import type { FlashcardRecord, FlashcardsRequest } from '@nuvalo/wire';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { callService } from '../../../services/callService';
+import { loadFlashcards } from '../../../services/calls/flashcards';
 import {
   LIMIT_PAGINATION_LOAD_CARDS,
   markedFavorites,
@@ -47,11 +47,7 @@ export function useGetFlashCards() {
       if (userId === undefined) return;
       setIsLoading(true);
       setPageIndex((started) => started + 1);
-      const outcome = await callService(
-        '/flashcards/v2/recuperarCartas',
-        flashCardsRequest(userId, continueIsAppliedStudy),
-        { fallbackMessage: null },
-      );
+      const outcome = await loadFlashcards(flashCardsRequest(userId, continueIsAppliedStudy));
       if (outcome.ok) {
         const page = outcome.data;
         const { qtdAcertos, qtdErros } = page.estudoFlashcard;
