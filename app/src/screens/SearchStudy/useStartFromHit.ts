@@ -1,7 +1,7 @@
 import type { SearchHit } from '@nuvalo/wire';
 import { useCallback, useState } from 'react';
 
-import { useQuestionsDatabaseContext } from '../../contexts/QuestionsDatabaseContext';
+import { useQuestionsDatabaseActions } from '../../contexts/QuestionsDatabaseContext';
 import { useNavigateTo } from '../../routes/navigateTo';
 import { sanitizeText } from '../../services/sanitizeText';
 import { clearFlashcardStudy, createFlashcardStudy } from '../../services/calls/flashcards';
@@ -24,7 +24,7 @@ async function clearing(end: Promise<void>) {
  */
 export function useStartFromHit(userId: number) {
   const navigateTo = useNavigateTo();
-  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
+  const { createQuestionsDatabase } = useQuestionsDatabaseActions();
   const [isStarting, setIsStarting] = useState(false);
 
   const startCardStudy = useCallback(

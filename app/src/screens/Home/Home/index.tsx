@@ -14,7 +14,7 @@ import { ResumeSheet } from '../../../components/ResumeSheet';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
-import { useQuestionsDatabaseContext } from '../../../contexts/QuestionsDatabaseContext';
+import { useQuestionsDatabaseActions } from '../../../contexts/QuestionsDatabaseContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { DASHBOARD_FALLBACK } from '../../../services/calls/dashboard';
@@ -43,7 +43,7 @@ export function Home() {
   const { user } = useAuth();
   const { resetCurrentDailyChallenge, loadDailyChallengeSimulated } = useDailyChallengeContext();
   const { resetCurrentSimulated, loadCurrentSimulated, finishSimulated } = useSimulatedContext();
-  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
+  const { createQuestionsDatabase } = useQuestionsDatabaseActions();
   const navigateTo = useNavigateTo();
   const sheetRef = useRef<CustomBottomSheetModalRef>(null);
   // The busy state lasts until the home gains focus again.
