@@ -39,6 +39,14 @@ export interface CallOptions {
 /** A call of one endpoint, its body given. */
 export type ServiceCall<Body, Answer> = (body: Body) => Promise<ServiceOutcome<Answer>>;
 
+/** The call of `path` that shows its failures as `options` say. */
+export function serviceCall<P extends EndpointPath>(
+  path: P,
+  options: CallOptions,
+): ServiceCall<RequestOf<P>, AnswerOf<P>> {
+  return (body) => callService(path, body, options);
+}
+
 /** Posts to the service with the session's token; the answer's body as received, undecoded. */
 export async function postToService<P extends EndpointPath>(
   path: P,

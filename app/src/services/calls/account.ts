@@ -1,13 +1,6 @@
-import type {
-  LoginRequest,
-  RecoveryCodeCheck,
-  RecoveryCodeRequest,
-  RecoveryPasswordChange,
-  SignedInPasswordChange,
-  UpdateProfileRequest,
-} from '@nuvalo/wire';
+import type { RecoveryPasswordChange, SignedInPasswordChange } from '@nuvalo/wire';
 
-import { callService, postToService } from '../callService';
+import { callService, postToService, serviceCall } from '../callService';
 
 export const SIGN_IN_FALLBACK = 'Ocorreu um erro ao fazer login, tente novamente mais tarde.';
 export const PASSWORD_CHANGE_FALLBACK =
@@ -16,9 +9,7 @@ export const PROFILE_SAVE_FALLBACK =
   'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 const CODE_CHECK_FALLBACK = 'Tivemos um problema ao validar o código.\n Tente novamente.';
 
-export function logIn(body: LoginRequest) {
-  return callService('/usuario/login', body, { fallbackMessage: SIGN_IN_FALLBACK });
-}
+export const logIn = serviceCall('/usuario/login', { fallbackMessage: SIGN_IN_FALLBACK });
 
 /**
  * Asks the service to end this device's session. Sign-out happens on the device whatever the
@@ -34,15 +25,15 @@ export async function endServiceSession(): Promise<void> {
 
 /** Asks the service to e-mail a recovery code; the two callers word their fallback differently. */
 export function requestRecoveryCode(email: string, fallbackMessage: string) {
-  const body: RecoveryCodeRequest = { email };
-  return callService('/usuario/solicitarRecuperacao', body, { fallbackMessage });
+  return callService('/usuario/solicitarRecuperacao', { email }, { fallbackMessage });
 }
 
 export function validateRecoveryCode(email: string, tokenRecuperarSenha: string) {
-  const body: RecoveryCodeCheck = { email, tokenRecuperarSenha };
-  return callService('/usuario/validarCodigoRecuperacao', body, {
-    fallbackMessage: CODE_CHECK_FALLBACK,
-  });
+  return callService(
+    '/usuario/validarCodigoRecuperacao',
+    { email, tokenRecuperarSenha },
+    { fallbackMessage: CODE_CHECK_FALLBACK },
+  );
 }
 
 export function changeRecoveredPassword(
@@ -59,6 +50,6 @@ export function changePassword(body: SignedInPasswordChange) {
   return callService('/usuario/alterarSenha', body, { fallbackMessage: PASSWORD_CHANGE_FALLBACK });
 }
 
-export function updateProfile(body: UpdateProfileRequest) {
-  return callService('/usuario/atualizar', body, { fallbackMessage: PROFILE_SAVE_FALLBACK });
-}
+export const updateProfile = serviceCall('/usuario/atualizar', {
+  fallbackMessage: PROFILE_SAVE_FALLBACK,
+});

@@ -1,15 +1,14 @@
-import type { AnswerDailyChallengeRequest, DailyChallengeRequest } from '@nuvalo/wire';
-
-import { callService } from '../callService';
-import { OFFLINE_MESSAGE } from './offlineMessage';
+import { callService, serviceCall } from '../callService';
+import { OFFLINE_FALLBACK } from './offlineMessage';
 
 const LOAD_FALLBACK = 'Ocorreu um erro ao carregar o desafio.\n Tente novamente mais tarde.';
 
 export function loadDailyChallenge(userId: number) {
-  const body: DailyChallengeRequest = { id: userId };
-  return callService('/desafio/recuperarDesafio', body, { fallbackMessage: LOAD_FALLBACK });
+  return callService(
+    '/desafio/recuperarDesafio',
+    { id: userId },
+    { fallbackMessage: LOAD_FALLBACK },
+  );
 }
 
-export function answerDailyChallenge(body: AnswerDailyChallengeRequest) {
-  return callService('/desafio/responderQuestao', body, { fallbackMessage: OFFLINE_MESSAGE });
-}
+export const answerDailyChallenge = serviceCall('/desafio/responderQuestao', OFFLINE_FALLBACK);

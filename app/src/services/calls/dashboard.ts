@@ -1,10 +1,8 @@
-import type { DashboardRequest } from '@nuvalo/wire';
-
-import { callService } from '../callService';
+import { serviceCall } from '../callService';
 
 export const DASHBOARD_FALLBACK =
   'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 
-export function loadDashboard(body: DashboardRequest) {
-  return callService('/dashboard/v2/recuperarDados', body, { fallbackMessage: DASHBOARD_FALLBACK });
-}
+export const loadDashboard = serviceCall('/dashboard/v2/recuperarDados', {
+  fallbackMessage: DASHBOARD_FALLBACK,
+});

@@ -1,12 +1,6 @@
-import type { ThemesRequest, YearsRequest } from '@nuvalo/wire';
-
-import { callService } from '../callService';
+import { serviceCall } from '../callService';
 
 // The lists stay loading after a failure: only a failure the service explains is shown.
-export function loadYears(body: YearsRequest) {
-  return callService('/anos/recuperar', body, { fallbackMessage: null });
-}
+export const loadYears = serviceCall('/anos/recuperar', { fallbackMessage: null });
 
-export function loadThemes(body: ThemesRequest) {
-  return callService('/temas/recuperar', body, { fallbackMessage: null });
-}
+export const loadThemes = serviceCall('/temas/recuperar', { fallbackMessage: null });

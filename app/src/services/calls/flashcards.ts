@@ -1,15 +1,9 @@
-import type {
-  AnswerFlashcardRequest,
-  CreateFlashcardStudyRequest,
-  FavoriteCardRequest,
-  FinishFlashcardStudyRequest,
-  FlashcardsRequest,
-  ThemesWithFlashcardsRequest,
-} from '@nuvalo/wire';
+import type { CreateFlashcardStudyRequest, ThemesWithFlashcardsRequest } from '@nuvalo/wire';
 
 import {
   callService,
   postToService,
+  serviceCall,
   type CallOptions,
   type FailureToastType,
 } from '../callService';
@@ -30,25 +24,19 @@ export function createFlashcardStudy(body: CreateFlashcardStudyRequest, options:
 
 /** Ends the user's open study; a refusal's message is shown unless `toastType` is null. */
 export function finishFlashcardStudy(userId: number, toastType: FailureToastType | null = 'error') {
-  const body: FinishFlashcardStudyRequest = { id: userId };
-  return callService(FINISH_STUDY_PATH, body, { fallbackMessage: null, toastType });
+  return callService(FINISH_STUDY_PATH, { id: userId }, { fallbackMessage: null, toastType });
 }
 
 /** Ends the user's open study, if any, without reading the answer: only a failed post throws. */
 export async function clearFlashcardStudy(userId: number): Promise<void> {
-  const body: FinishFlashcardStudyRequest = { id: userId };
-  await postToService(FINISH_STUDY_PATH, body);
+  await postToService(FINISH_STUDY_PATH, { id: userId });
 }
 
 // The deck's calls show only a failure the service explains.
-export function loadFlashcards(body: FlashcardsRequest) {
-  return callService('/flashcards/v2/recuperarCartas', body, { fallbackMessage: null });
-}
+const deckCall = { fallbackMessage: null };
 
-export function answerFlashcard(body: AnswerFlashcardRequest) {
-  return callService('/flashcards/v2/responder', body, { fallbackMessage: null });
-}
+export const loadFlashcards = serviceCall('/flashcards/v2/recuperarCartas', deckCall);
 
-export function favoriteFlashcard(body: FavoriteCardRequest) {
-  return callService('/favoritos/favoritarCarta', body, { fallbackMessage: null });
-}
+export const answerFlashcard = serviceCall('/flashcards/v2/responder', deckCall);
+
+export const favoriteFlashcard = serviceCall('/favoritos/favoritarCarta', deckCall);

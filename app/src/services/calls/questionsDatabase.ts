@@ -1,50 +1,36 @@
-import {
-  NO_QUESTIONS_LEFT_RECEIVED,
-  type AnswerQuestionsDatabaseRequest,
-  type CreateQuestionsDatabaseRequest,
-  type FinishQuestionsDatabaseRequest,
-  type QuestionsDatabasePerformanceRequest,
-  type QuestionsDatabaseQuestionsRequest,
-} from '@nuvalo/wire';
+import { NO_QUESTIONS_LEFT_RECEIVED } from '@nuvalo/wire';
 
-import { callService, postToService } from '../callService';
-import { OFFLINE_MESSAGE } from './offlineMessage';
+import { callService, postToService, serviceCall } from '../callService';
+import { OFFLINE_FALLBACK } from './offlineMessage';
 
-export function createQuestionsDatabaseStudy(body: CreateQuestionsDatabaseRequest) {
-  return callService('/bancoquestoes/v2/criarEstudo', body, { fallbackMessage: OFFLINE_MESSAGE });
-}
+const FINISH_PATH = '/bancoquestoes/v2/encerrarEstudo';
+
+export const createQuestionsDatabaseStudy = serviceCall(
+  '/bancoquestoes/v2/criarEstudo',
+  OFFLINE_FALLBACK,
+);
 
 /** The service's end signal, `NO_QUESTIONS_LEFT_RECEIVED`, is the caller's to handle. */
-export function loadQuestionsDatabaseQuestions(body: QuestionsDatabaseQuestionsRequest) {
-  return callService('/bancoquestoes/v2/recuperarQuestoes', body, {
-    fallbackMessage: OFFLINE_MESSAGE,
-    signalMessage: NO_QUESTIONS_LEFT_RECEIVED,
-  });
-}
+export const loadQuestionsDatabaseQuestions = serviceCall('/bancoquestoes/v2/recuperarQuestoes', {
+  ...OFFLINE_FALLBACK,
+  signalMessage: NO_QUESTIONS_LEFT_RECEIVED,
+});
 
-export function answerQuestionsDatabaseQuestion(body: AnswerQuestionsDatabaseRequest) {
-  return callService('/bancoquestoes/v2/responderQuestao', body, {
-    fallbackMessage: OFFLINE_MESSAGE,
-  });
-}
+export const answerQuestionsDatabaseQuestion = serviceCall(
+  '/bancoquestoes/v2/responderQuestao',
+  OFFLINE_FALLBACK,
+);
 
 /** Ends the user's open study, showing a failure. */
 export function finishQuestionsDatabaseStudy(userId: number) {
-  const body: FinishQuestionsDatabaseRequest = { id: userId };
-  return callService('/bancoquestoes/v2/encerrarEstudo', body, {
-    fallbackMessage: OFFLINE_MESSAGE,
-  });
+  return callService(FINISH_PATH, { id: userId }, OFFLINE_FALLBACK);
 }
 
 /** Ends the user's open study, if any, without reading the answer: only a failed post throws. */
 export async function clearQuestionsDatabaseStudy(userId: number): Promise<void> {
-  const body: FinishQuestionsDatabaseRequest = { id: userId };
-  await postToService('/bancoquestoes/v2/encerrarEstudo', body);
+  await postToService(FINISH_PATH, { id: userId });
 }
 
 export function loadQuestionsDatabasePerformance(studyId: number) {
-  const body: QuestionsDatabasePerformanceRequest = { id: studyId };
-  return callService('/bancoquestoes/v2/recuperarDesempenho', body, {
-    fallbackMessage: OFFLINE_MESSAGE,
-  });
+  return callService('/bancoquestoes/v2/recuperarDesempenho', { id: studyId }, OFFLINE_FALLBACK);
 }

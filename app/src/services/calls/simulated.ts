@@ -1,37 +1,23 @@
-import type {
-  AnswerSimulatedRequest,
-  CreateSimulatedRequest,
-  FinishSimulatedRequest,
-  SimulatedPerformanceRequest,
-  SimulatedQuestionsRequest,
-} from '@nuvalo/wire';
-
-import { callService } from '../callService';
-import { OFFLINE_MESSAGE } from './offlineMessage';
+import { callService, serviceCall } from '../callService';
+import { OFFLINE_FALLBACK } from './offlineMessage';
 
 const PERFORMANCE_FALLBACK = 'Ocorreu um erro ao carregar o desempenho.';
 
-export function createSimulated(body: CreateSimulatedRequest) {
-  return callService('/simulado/criarEstudo', body, { fallbackMessage: OFFLINE_MESSAGE });
-}
+export const createSimulated = serviceCall('/simulado/criarEstudo', OFFLINE_FALLBACK);
 
-export function loadSimulatedQuestions(body: SimulatedQuestionsRequest) {
-  return callService('/simulado/recuperarQuestoes', body, { fallbackMessage: OFFLINE_MESSAGE });
-}
+export const loadSimulatedQuestions = serviceCall('/simulado/recuperarQuestoes', OFFLINE_FALLBACK);
 
-export function answerSimulatedQuestion(body: AnswerSimulatedRequest) {
-  return callService('/simulado/responderQuestao', body, { fallbackMessage: OFFLINE_MESSAGE });
-}
+export const answerSimulatedQuestion = serviceCall('/simulado/responderQuestao', OFFLINE_FALLBACK);
 
 /** Closes the user's pending exam. */
 export function finishSimulatedStudy(userId: number) {
-  const body: FinishSimulatedRequest = { id: userId };
-  return callService('/simulado/encerrarEstudo', body, { fallbackMessage: OFFLINE_MESSAGE });
+  return callService('/simulado/encerrarEstudo', { id: userId }, OFFLINE_FALLBACK);
 }
 
 export function loadSimulatedPerformance(examId: number) {
-  const body: SimulatedPerformanceRequest = { id: examId };
-  return callService('/simulado/recuperarDesempenho', body, {
-    fallbackMessage: PERFORMANCE_FALLBACK,
-  });
+  return callService(
+    '/simulado/recuperarDesempenho',
+    { id: examId },
+    { fallbackMessage: PERFORMANCE_FALLBACK },
+  );
 }

@@ -1,23 +1,15 @@
-import type {
-  RestartRequest,
-  StatisticsOverviewRequest,
-  ThemeStatisticsRequest,
-} from '@nuvalo/wire';
-
-import { callService } from '../callService';
+import { serviceCall } from '../callService';
 
 const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 export const RESTART_FALLBACK =
   'Ocorreu ao reiniciar as suas atividades.\n Tente novamente mais tarde.';
 
-export function loadStatisticsOverview(body: StatisticsOverviewRequest) {
-  return callService('/estatisticas/visaogeral', body, { fallbackMessage: LOAD_FALLBACK });
-}
+const loadFallback = { fallbackMessage: LOAD_FALLBACK };
 
-export function loadThemeStatistics(body: ThemeStatisticsRequest) {
-  return callService('/estatisticas/porTema', body, { fallbackMessage: LOAD_FALLBACK });
-}
+export const loadStatisticsOverview = serviceCall('/estatisticas/visaogeral', loadFallback);
 
-export function restartStatistics(body: RestartRequest) {
-  return callService('/estatisticas/reiniciar', body, { fallbackMessage: RESTART_FALLBACK });
-}
+export const loadThemeStatistics = serviceCall('/estatisticas/porTema', loadFallback);
+
+export const restartStatistics = serviceCall('/estatisticas/reiniciar', {
+  fallbackMessage: RESTART_FALLBACK,
+});
