@@ -1,20 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
-import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { quietNotices } from '../../../../test/notices';
-import { queueServiceAnswersByPath } from '../../../../test/serviceAnswers';
 import {
   checkedStatements,
+  type ChoiceRoute,
+  type ChoiceService,
   listedIds,
   pressRow,
+  queueChoiceService,
+  renderChoiceScreen,
   scrollList,
   SEARCH_PATH,
+  searchFor,
   searchPage,
   searchPages,
-} from '../../../components/ChosenList/testSearchPages';
+} from '../../../../test/choiceScreen';
+import { press, signedInScreen } from '../../../../test/screens';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
 import { FlashCardsSelectQuestions } from '.';
@@ -25,55 +26,34 @@ const CREATE = '/flashcards/v3/criarEstudo';
 const PARAMS = { subThemeName: 'Doenças+valvares', subThemeId: 31, subThemeType: 'CASO_CLINICO' };
 const STUDY = 'Estudar (Todas questões)';
 
-let service: ReturnType<typeof queueServiceAnswersByPath>;
+let service: ChoiceService;
 
 beforeEach(async () => {
-  standInAuth();
-  quietNotices();
-  await AsyncStorage.clear();
-  service = queueServiceAnswersByPath();
+  service = await signedInScreen(queueChoiceService);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const replySearch = (...pages: unknown[]) =>
-  pages.forEach((page) => service.reply(SEARCH_PATH, page));
-const searches = () => service.bodiesOf(SEARCH_PATH);
-const lastSearch = () => searches().at(-1);
-const pagesAsked = () => searches().map((body) => (body.paginacao as { pagina: number }).pagina);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const lastSearch = () => service.searches().at(-1);
+const pagesAsked = () =>
+  service.searches().map((body) => (body.paginacao as { pagina: number }).pagina);
 const pressTab = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('tab', { name })));
-const search = async (text: string) => {
-  await act(async () =>
-    fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), text),
-  );
-  await press('Buscar');
+
+const ROUTE: ChoiceRoute = {
+  from: 'previous',
+  name: 'flashCardsSelectQuestions',
+  params: PARAMS,
+  component: FlashCardsSelectQuestions,
+  onward: ['flashCardsAction', 'flashCardsTutorial'],
 };
 
 /** Opens the screen after queueing the answers to its first searches. */
-async function renderScreen(...firstPages: unknown[]) {
-  replySearch(...firstPages);
-  await renderAsync(
-    <TestStack
-      navigationRef={navigationRef}
-      initialState={{
-        routes: [{ name: 'previous' }, { name: 'flashCardsSelectQuestions', params: PARAMS }],
-      }}
-      screens={{
-        previous: RouteStandIn,
-        flashCardsSelectQuestions: FlashCardsSelectQuestions,
-        flashCardsAction: RouteStandIn,
-        flashCardsTutorial: RouteStandIn,
-      }}
-    />,
-  );
-}
+const renderScreen = (...firstPages: unknown[]) => renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('FlashCardsSelectQuestions', () => {
   it('asks for the first 20 cards of the sub-theme and its type for the user', async () => {
     await renderScreen(searchPage('cards', 2, [1, 2]));
-    expect(searches()).toEqual([
+    expect(service.searches()).toEqual([
       {
         filtro: '',
         idUsuario: 7,
@@ -132,7 +112,7 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 30, [50]));
+        service.replySearch(searchPage('cards', 30, [50]));
         await pressTab('Favoritas');
         await scrollList();
       },
@@ -141,7 +121,7 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'the "Todas" tab after "Favoritas"',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await pressTab('Todas');
       },
@@ -150,10 +130,10 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'a search from the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await press('Buscar');
-        await search('sopro+ sistólico');
+        await searchFor('sopro+ sistólico');
       },
       sent: { filtro: 'sopro+ sistólico', favoritas: false, pagina: 0 },
     },
@@ -170,9 +150,9 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling a search, with the text now in the field',
       act: async () => {
-        replySearch(searchPage('cards', 40, [50]));
+        service.replySearch(searchPage('cards', 40, [50]));
         await press('Buscar');
-        await search('estenose');
+        await searchFor('estenose');
         await act(async () =>
           fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), 'aorta'),
         );
@@ -183,17 +163,17 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'closing a search opened from the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]), searchPage('cards', 1, [60]));
+        service.replySearch(searchPage('cards', 1, [50]), searchPage('cards', 1, [60]));
         await pressTab('Favoritas');
         await press('Buscar');
-        await search('estenose');
+        await searchFor('estenose');
         await press('Fechar busca');
       },
       sent: { filtro: '', favoritas: true, pagina: 0 },
     },
   ])('$name sends $sent', async ({ act: steps, sent }) => {
     await renderScreen(...searchPages('cards', 45));
-    replySearch(searchPage('cards', 45, [70]));
+    service.replySearch(searchPage('cards', 45, [70]));
     await steps();
     const body = lastSearch()!;
     expect({
@@ -207,13 +187,13 @@ describe('FlashCardsSelectQuestions', () => {
     await renderScreen(searchPage('cards', 2, [1, 2]));
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
     await press('Buscar');
-    expect(searches()).toHaveLength(1);
+    expect(service.searches()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: STUDY })).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Todas' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(screen.getByPlaceholderText('Digite o termo da busca').props.value).toBe('');
 
-    replySearch(searchPage('cards', 1, [1]));
+    service.replySearch(searchPage('cards', 1, [1]));
     await press('Fechar busca');
     expect(screen.getByRole('button', { name: STUDY })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
@@ -227,7 +207,7 @@ describe('FlashCardsSelectQuestions', () => {
     await pressRow(1);
     expect(listedIds()).toEqual([3, 1, 2, 4]);
 
-    replySearch(searchPage('cards', 3, [4, 1, 8]));
+    service.replySearch(searchPage('cards', 3, [4, 1, 8]));
     await pressTab('Favoritas');
     expect(listedIds()).toEqual([4, 1, 8]);
     expect(checkedStatements()).toEqual(['Enunciado 1']);
@@ -235,18 +215,18 @@ describe('FlashCardsSelectQuestions', () => {
     expect(listedIds()).toEqual([4, 1, 8]);
     expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
 
-    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
     await pressTab('Todas');
     expect(listedIds()).toEqual([3, 1, 8, 2, 4]);
 
-    replySearch(searchPage('cards', 2, [9, 3]));
+    service.replySearch(searchPage('cards', 2, [9, 3]));
     await press('Buscar');
-    await search('sopro');
+    await searchFor('sopro');
     expect(listedIds()).toEqual([9, 3]);
     await pressRow(9);
     await pressRow(3);
 
-    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
     await press('Fechar busca');
     expect(listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
     expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
@@ -311,7 +291,7 @@ describe('FlashCardsSelectQuestions', () => {
     expect(screen.queryByTestId('chosen-list')).toBeOnTheScreen();
 
     // The failed page is asked for again.
-    replySearch(searchPages('cards', 45)[1]);
+    service.replySearch(searchPages('cards', 45)[1]);
     await scrollList();
     expect(pagesAsked()).toEqual([0, 1, 1]);
     expect(listedIds()).toHaveLength(40);

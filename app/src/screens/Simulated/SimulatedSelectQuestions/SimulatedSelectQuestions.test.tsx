@@ -1,19 +1,22 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
-import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { quietNotices } from '../../../../test/notices';
-import { queueServiceAnswersByPath } from '../../../../test/serviceAnswers';
 import {
   checkedStatements,
+  type ChoiceRoute,
+  type ChoiceService,
   listedIds,
   pressRow,
+  queueChoiceService,
+  renderChoiceScreen,
   scrollList,
+  SEARCH_FIELD,
   SEARCH_PATH,
+  searchFor,
   searchPage,
   searchPages,
-} from '../../../components/ChosenList/testSearchPages';
+} from '../../../../test/choiceScreen';
+import { press, signedInScreen } from '../../../../test/screens';
 import { useSimulatedContext, type NewSimulatedPlan } from '../../../contexts/SimulatedContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import { SimulatedSelectQuestions } from '.';
@@ -27,15 +30,12 @@ const PLAN: NewSimulatedPlan = {
   selectedYears: [{ id: 2024 }, { id: 2022 }],
   selectedThemes: [{ id: 3 }, { id: 8 }],
 };
-const FIELD = 'Digite o termo da busca';
 
-let service: ReturnType<typeof queueServiceAnswersByPath>;
+let service: ChoiceService;
 let loadCurrentSimulated: jest.Mock;
 
-beforeEach(() => {
-  standInAuth();
-  quietNotices();
-  service = queueServiceAnswersByPath();
+beforeEach(async () => {
+  service = await signedInScreen(queueChoiceService);
   loadCurrentSimulated = jest.fn(async () => {});
   // A store's record may be new at each render: that alone asks for nothing.
   jest
@@ -44,45 +44,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const replySearch = (...pages: unknown[]) =>
-  pages.forEach((page) => service.reply(SEARCH_PATH, page));
-const searches = () => service.bodiesOf(SEARCH_PATH);
 const searchesSent = () =>
-  searches().map(({ filtro, paginacao }) => [filtro, (paginacao as { pagina: number }).pagina]);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const search = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), text));
-  await press('Buscar');
+  service
+    .searches()
+    .map(({ filtro, paginacao }) => [filtro, (paginacao as { pagina: number }).pagina]);
+
+const ROUTE: ChoiceRoute = {
+  from: 'simulatedThemes',
+  name: 'simulatedSelectQuestions',
+  params: { themeName: 'Clínica+Médica', themeId: 3 },
+  component: SimulatedSelectQuestions,
+  onward: ['answerSimulated'],
 };
 
-async function renderScreen(...firstPages: unknown[]) {
-  replySearch(...firstPages);
-  await renderAsync(
-    <TestStack
-      navigationRef={navigationRef}
-      initialState={{
-        routes: [
-          { name: 'simulatedThemes' },
-          {
-            name: 'simulatedSelectQuestions',
-            params: { themeName: 'Clínica+Médica', themeId: 3 },
-          },
-        ],
-      }}
-      screens={{
-        simulatedThemes: RouteStandIn,
-        simulatedSelectQuestions: SimulatedSelectQuestions,
-        answerSimulated: RouteStandIn,
-      }}
-    />,
-  );
-}
+const renderScreen = (...firstPages: unknown[]) => renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('SimulatedSelectQuestions', () => {
   it('asks for the theme’s first 20 questions of the wizard’s kind and years', async () => {
     await renderScreen(searchPage('questions', 2, [1, 2]));
-    expect(searches()).toEqual([
+    expect(service.searches()).toEqual([
       {
         filtro: '',
         idUsuario: 7,
@@ -109,9 +89,9 @@ describe('SimulatedSelectQuestions', () => {
     async ({ total, pages, listed }) => {
       await renderScreen(...searchPages('questions', total));
       for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
-      expect(searches().map(({ paginacao }) => (paginacao as { pagina: number }).pagina)).toEqual(
-        pages,
-      );
+      expect(
+        service.searches().map(({ paginacao }) => (paginacao as { pagina: number }).pagina),
+      ).toEqual(pages);
       expect(listedIds()).toHaveLength(listed);
     },
   );
@@ -119,19 +99,19 @@ describe('SimulatedSelectQuestions', () => {
   it('searches only from the button or the submit key, and pages the search with the field’s text', async () => {
     await renderScreen(...searchPages('questions', 45).slice(0, 2));
     await scrollList();
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), 'sepse'));
-    expect(searches()).toHaveLength(2);
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_FIELD), 'sepse'));
+    expect(service.searches()).toHaveLength(2);
 
     // A short search holds its last page: no scroll asks for more.
-    replySearch(searchPage('questions', 5, [60, 61, 62, 63, 64]));
+    service.replySearch(searchPage('questions', 5, [60, 61, 62, 63, 64]));
     await press('Buscar');
     await scrollList();
     expect(listedIds()).toEqual([60, 61, 62, 63, 64]);
 
     // An empty search starts the long list over, which pages again.
-    replySearch(...searchPages('questions', 45).slice(0, 2));
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), ''));
-    await act(async () => fireEvent(screen.getByPlaceholderText(FIELD), 'submitEditing'));
+    service.replySearch(...searchPages('questions', 45).slice(0, 2));
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_FIELD), ''));
+    await act(async () => fireEvent(screen.getByPlaceholderText(SEARCH_FIELD), 'submitEditing'));
     await scrollList();
     expect(searchesSent()).toEqual([
       ['', 0],
@@ -149,13 +129,13 @@ describe('SimulatedSelectQuestions', () => {
     await pressRow(2);
     expect(listedIds()).toEqual([4, 2, 1, 3]);
 
-    replySearch(searchPage('questions', 2, [7, 2]));
-    await search('sepse');
+    service.replySearch(searchPage('questions', 2, [7, 2]));
+    await searchFor('sepse');
     expect(listedIds()).toEqual([4, 2, 7]);
     expect(checkedStatements()).toEqual(['Enunciado 4', 'Enunciado 2']);
 
-    replySearch(searchPage('questions', 0, []));
-    await search('inexistente');
+    service.replySearch(searchPage('questions', 0, []));
+    await searchFor('inexistente');
     expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Estudar (2 questões)' })).toBeOnTheScreen();
