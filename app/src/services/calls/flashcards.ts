@@ -33,7 +33,7 @@ export async function clearFlashcardStudy(userId: number): Promise<void> {
 }
 
 // The deck's calls show only a failure the service explains.
-const deckCall = { fallbackMessage: null };
+const deckCall: CallOptions = { fallbackMessage: null };
 
 export const loadFlashcards = serviceCall('/flashcards/v2/recuperarCartas', deckCall);
 
