@@ -1,20 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  checkedStatements,
-  type ChoiceRoute,
-  type ChoiceService,
-  listedIds,
-  pressRow,
-  queueChoiceService,
-  renderChoiceScreen,
-  scrollList,
-  SEARCH_PATH,
-  searchFor,
-  searchPage,
-  searchPages,
-} from '../../../../test/choiceScreen';
+import * as choice from '../../../../test/choiceScreen';
 import { press, signedInScreen } from '../../../../test/screens';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
@@ -26,10 +13,10 @@ const CREATE = '/flashcards/v3/criarEstudo';
 const PARAMS = { subThemeName: 'Doenças+valvares', subThemeId: 31, subThemeType: 'CASO_CLINICO' };
 const STUDY = 'Estudar (Todas questões)';
 
-let service: ChoiceService;
+let service: choice.ChoiceService;
 
 beforeEach(async () => {
-  service = await signedInScreen(queueChoiceService);
+  service = await signedInScreen(choice.queueChoiceService);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,7 +26,7 @@ const pagesAsked = () =>
 const pressTab = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 
-const ROUTE: ChoiceRoute = {
+const ROUTE: choice.ChoiceRoute = {
   from: 'previous',
   name: 'flashCardsSelectQuestions',
   params: PARAMS,
@@ -48,11 +35,12 @@ const ROUTE: ChoiceRoute = {
 };
 
 /** Opens the screen after queueing the answers to its first searches. */
-const renderScreen = (...firstPages: unknown[]) => renderChoiceScreen(service, ROUTE, firstPages);
+const renderScreen = (...firstPages: unknown[]) =>
+  choice.renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('FlashCardsSelectQuestions', () => {
   it('asks for the first 20 cards of the sub-theme and its type for the user', async () => {
-    await renderScreen(searchPage('cards', 2, [1, 2]));
+    await renderScreen(choice.searchPage('cards', 2, [1, 2]));
     expect(service.searches()).toEqual([
       {
         filtro: '',
@@ -68,7 +56,7 @@ describe('FlashCardsSelectQuestions', () => {
       },
     ]);
     expect(screen.getByRole('header', { name: 'Doenças valvares' })).toBeOnTheScreen();
-    expect(listedIds()).toEqual([1, 2]);
+    expect(choice.listedIds()).toEqual([1, 2]);
     expect(screen.getByRole('checkbox', { name: 'Enunciado 2', checked: false })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Favoritas', selected: false })).toBeOnTheScreen();
@@ -81,23 +69,23 @@ describe('FlashCardsSelectQuestions', () => {
   ])(
     'with $total cards, scrolling to the end asks for pages $pages',
     async ({ total, pages, listed }) => {
-      await renderScreen(...searchPages('cards', total));
-      for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
+      await renderScreen(...choice.searchPages('cards', total));
+      for (let scroll = 0; scroll < 4; scroll += 1) await choice.scrollList();
       expect(pagesAsked()).toEqual(pages);
-      expect(listedIds()).toHaveLength(listed);
+      expect(choice.listedIds()).toHaveLength(listed);
     },
   );
 
   it('asks for more only within 20 points of the end', async () => {
-    await renderScreen(...searchPages('cards', 45));
-    await scrollList(21);
+    await renderScreen(...choice.searchPages('cards', 45));
+    await choice.scrollList(21);
     expect(pagesAsked()).toEqual([0]);
-    await scrollList(20);
+    await choice.scrollList(20);
     expect(pagesAsked()).toEqual([0, 1]);
   });
 
   it('without a card says so', async () => {
-    await renderScreen(searchPage('cards', 0, []));
+    await renderScreen(choice.searchPage('cards', 0, []));
     expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
     expect(screen.queryByTestId('chosen-list')).toBeNull();
   });
@@ -112,16 +100,16 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling the favourites',
       act: async () => {
-        service.replySearch(searchPage('cards', 30, [50]));
+        service.replySearch(choice.searchPage('cards', 30, [50]));
         await pressTab('Favoritas');
-        await scrollList();
+        await choice.scrollList();
       },
       sent: { filtro: '', favoritas: true, pagina: 1 },
     },
     {
       name: 'the "Todas" tab after "Favoritas"',
       act: async () => {
-        service.replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(choice.searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await pressTab('Todas');
       },
@@ -130,10 +118,10 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'a search from the favourites',
       act: async () => {
-        service.replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(choice.searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await press('Buscar');
-        await searchFor('sopro+ sistólico');
+        await choice.searchFor('sopro+ sistólico');
       },
       sent: { filtro: 'sopro+ sistólico', favoritas: false, pagina: 0 },
     },
@@ -150,30 +138,33 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling a search, with the text now in the field',
       act: async () => {
-        service.replySearch(searchPage('cards', 40, [50]));
+        service.replySearch(choice.searchPage('cards', 40, [50]));
         await press('Buscar');
-        await searchFor('estenose');
+        await choice.searchFor('estenose');
         await act(async () =>
           fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), 'aorta'),
         );
-        await scrollList();
+        await choice.scrollList();
       },
       sent: { filtro: 'aorta', favoritas: false, pagina: 1 },
     },
     {
       name: 'closing a search opened from the favourites',
       act: async () => {
-        service.replySearch(searchPage('cards', 1, [50]), searchPage('cards', 1, [60]));
+        service.replySearch(
+          choice.searchPage('cards', 1, [50]),
+          choice.searchPage('cards', 1, [60]),
+        );
         await pressTab('Favoritas');
         await press('Buscar');
-        await searchFor('estenose');
+        await choice.searchFor('estenose');
         await press('Fechar busca');
       },
       sent: { filtro: '', favoritas: true, pagina: 0 },
     },
   ])('$name sends $sent', async ({ act: steps, sent }) => {
-    await renderScreen(...searchPages('cards', 45));
-    service.replySearch(searchPage('cards', 45, [70]));
+    await renderScreen(...choice.searchPages('cards', 45));
+    service.replySearch(choice.searchPage('cards', 45, [70]));
     await steps();
     const body = lastSearch()!;
     expect({
@@ -184,7 +175,7 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('swaps the study button and the tabs for the search field until the search is closed', async () => {
-    await renderScreen(searchPage('cards', 2, [1, 2]));
+    await renderScreen(choice.searchPage('cards', 2, [1, 2]));
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
     await press('Buscar');
     expect(service.searches()).toHaveLength(1);
@@ -193,7 +184,7 @@ describe('FlashCardsSelectQuestions', () => {
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(screen.getByPlaceholderText('Digite o termo da busca').props.value).toBe('');
 
-    service.replySearch(searchPage('cards', 1, [1]));
+    service.replySearch(choice.searchPage('cards', 1, [1]));
     await press('Fechar busca');
     expect(screen.getByRole('button', { name: STUDY })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
@@ -202,34 +193,34 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('keeps ticked cards across lists, first in "Todas" in the order of ticking', async () => {
-    await renderScreen(searchPage('cards', 4, [1, 2, 3, 4]));
-    await pressRow(3);
-    await pressRow(1);
-    expect(listedIds()).toEqual([3, 1, 2, 4]);
+    await renderScreen(choice.searchPage('cards', 4, [1, 2, 3, 4]));
+    await choice.pressRow(3);
+    await choice.pressRow(1);
+    expect(choice.listedIds()).toEqual([3, 1, 2, 4]);
 
-    service.replySearch(searchPage('cards', 3, [4, 1, 8]));
+    service.replySearch(choice.searchPage('cards', 3, [4, 1, 8]));
     await pressTab('Favoritas');
-    expect(listedIds()).toEqual([4, 1, 8]);
-    expect(checkedStatements()).toEqual(['Enunciado 1']);
-    await pressRow(8);
-    expect(listedIds()).toEqual([4, 1, 8]);
-    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
+    expect(choice.listedIds()).toEqual([4, 1, 8]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1']);
+    await choice.pressRow(8);
+    expect(choice.listedIds()).toEqual([4, 1, 8]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
 
-    service.replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(choice.searchPage('cards', 4, [1, 2, 3, 4]));
     await pressTab('Todas');
-    expect(listedIds()).toEqual([3, 1, 8, 2, 4]);
+    expect(choice.listedIds()).toEqual([3, 1, 8, 2, 4]);
 
-    service.replySearch(searchPage('cards', 2, [9, 3]));
+    service.replySearch(choice.searchPage('cards', 2, [9, 3]));
     await press('Buscar');
-    await searchFor('sopro');
-    expect(listedIds()).toEqual([9, 3]);
-    await pressRow(9);
-    await pressRow(3);
+    await choice.searchFor('sopro');
+    expect(choice.listedIds()).toEqual([9, 3]);
+    await choice.pressRow(9);
+    await choice.pressRow(3);
 
-    service.replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(choice.searchPage('cards', 4, [1, 2, 3, 4]));
     await press('Fechar busca');
-    expect(listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
-    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
+    expect(choice.listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
     expect(screen.getByRole('button', { name: 'Estudar (3 questões)' })).toBeOnTheScreen();
   });
 
@@ -251,8 +242,8 @@ describe('FlashCardsSelectQuestions', () => {
     'ticked $ticked: "$title" studies exactly those, on $route',
     async ({ ticked, title, tutorialViewed, route }) => {
       await storageFlashCardsTutorialViewed(tutorialViewed);
-      await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-      for (const id of ticked) await pressRow(id);
+      await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+      for (const id of ticked) await choice.pressRow(id);
       service.reply(CREATE, {});
       await press(title);
       expect(service.bodiesOf(CREATE)).toEqual([
@@ -274,27 +265,27 @@ describe('FlashCardsSelectQuestions', () => {
   );
 
   it('unticks a ticked card when pressed again', async () => {
-    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-    await pressRow(2);
-    await pressRow(3);
-    await pressRow(2);
-    expect(checkedStatements()).toEqual(['Enunciado 3']);
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
+    await choice.pressRow(3);
+    await choice.pressRow(2);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 3']);
     expect(screen.getByRole('button', { name: 'Estudar (1 questões)' })).toBeOnTheScreen();
   });
 
   it('shows a failed page’s message and keeps the cards listed', async () => {
-    await renderScreen(searchPages('cards', 45)[0]);
-    service.reply(SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
-    await scrollList();
+    await renderScreen(choice.searchPages('cards', 45)[0]);
+    service.reply(choice.SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
+    await choice.scrollList();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Busca indisponível' });
-    expect(listedIds()).toHaveLength(20);
+    expect(choice.listedIds()).toHaveLength(20);
     expect(screen.queryByTestId('chosen-list')).toBeOnTheScreen();
 
     // The failed page is asked for again.
-    service.replySearch(searchPages('cards', 45)[1]);
-    await scrollList();
+    service.replySearch(choice.searchPages('cards', 45)[1]);
+    await choice.scrollList();
     expect(pagesAsked()).toEqual([0, 1, 1]);
-    expect(listedIds()).toHaveLength(40);
+    expect(choice.listedIds()).toHaveLength(40);
   });
 
   it('shows nothing for a failure without a message', async () => {
@@ -304,17 +295,17 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('shows a refused start’s message and keeps the ticked cards', async () => {
-    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-    await pressRow(2);
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
     service.reply(CREATE, { error: true, mensagem: 'Estudo+pendente' });
     await press('Estudar (1 questões)');
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Estudo pendente' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('flashCardsSelectQuestions');
-    expect(checkedStatements()).toEqual(['Enunciado 2']);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 2']);
   });
 
   it('goes back to the previous screen', async () => {
-    await renderScreen(searchPage('cards', 0, []));
+    await renderScreen(choice.searchPage('cards', 0, []));
     await press('Voltar');
     expect(navigationRef.getCurrentRoute()?.name).toBe('previous');
   });

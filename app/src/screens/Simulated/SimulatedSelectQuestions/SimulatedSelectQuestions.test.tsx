@@ -1,21 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  checkedStatements,
-  type ChoiceRoute,
-  type ChoiceService,
-  listedIds,
-  pressRow,
-  queueChoiceService,
-  renderChoiceScreen,
-  scrollList,
-  SEARCH_FIELD,
-  SEARCH_PATH,
-  searchFor,
-  searchPage,
-  searchPages,
-} from '../../../../test/choiceScreen';
+import * as choice from '../../../../test/choiceScreen';
 import { press, signedInScreen } from '../../../../test/screens';
 import { useSimulatedContext, type NewSimulatedPlan } from '../../../contexts/SimulatedContext';
 import { navigationRef } from '../../../routes/navigateTo';
@@ -31,11 +17,11 @@ const PLAN: NewSimulatedPlan = {
   selectedThemes: [{ id: 3 }, { id: 8 }],
 };
 
-let service: ChoiceService;
+let service: choice.ChoiceService;
 let loadCurrentSimulated: jest.Mock;
 
 beforeEach(async () => {
-  service = await signedInScreen(queueChoiceService);
+  service = await signedInScreen(choice.queueChoiceService);
   loadCurrentSimulated = jest.fn(async () => {});
   // A store's record may be new at each render: that alone asks for nothing.
   jest
@@ -49,7 +35,7 @@ const searchesSent = () =>
     .searches()
     .map(({ filtro, paginacao }) => [filtro, (paginacao as { pagina: number }).pagina]);
 
-const ROUTE: ChoiceRoute = {
+const ROUTE: choice.ChoiceRoute = {
   from: 'simulatedThemes',
   name: 'simulatedSelectQuestions',
   params: { themeName: 'Clínica+Médica', themeId: 3 },
@@ -57,11 +43,12 @@ const ROUTE: ChoiceRoute = {
   onward: ['answerSimulated'],
 };
 
-const renderScreen = (...firstPages: unknown[]) => renderChoiceScreen(service, ROUTE, firstPages);
+const renderScreen = (...firstPages: unknown[]) =>
+  choice.renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('SimulatedSelectQuestions', () => {
   it('asks for the theme’s first 20 questions of the wizard’s kind and years', async () => {
-    await renderScreen(searchPage('questions', 2, [1, 2]));
+    await renderScreen(choice.searchPage('questions', 2, [1, 2]));
     expect(service.searches()).toEqual([
       {
         filtro: '',
@@ -77,7 +64,7 @@ describe('SimulatedSelectQuestions', () => {
       },
     ]);
     expect(screen.getByRole('header', { name: 'Clínica Médica' })).toBeOnTheScreen();
-    expect(listedIds()).toEqual([1, 2]);
+    expect(choice.listedIds()).toEqual([1, 2]);
     expect(screen.getByRole('button', { name: 'Estudar (Todas questões)' })).toBeOnTheScreen();
   });
 
@@ -87,32 +74,38 @@ describe('SimulatedSelectQuestions', () => {
   ])(
     'with $total questions, scrolling to the end asks for pages $pages',
     async ({ total, pages, listed }) => {
-      await renderScreen(...searchPages('questions', total));
-      for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
+      await renderScreen(...choice.searchPages('questions', total));
+      for (let scroll = 0; scroll < 4; scroll += 1) await choice.scrollList();
       expect(
         service.searches().map(({ paginacao }) => (paginacao as { pagina: number }).pagina),
       ).toEqual(pages);
-      expect(listedIds()).toHaveLength(listed);
+      expect(choice.listedIds()).toHaveLength(listed);
     },
   );
 
   it('searches only from the button or the submit key, and pages the search with the field’s text', async () => {
-    await renderScreen(...searchPages('questions', 45).slice(0, 2));
-    await scrollList();
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_FIELD), 'sepse'));
+    await renderScreen(...choice.searchPages('questions', 45).slice(0, 2));
+    await choice.scrollList();
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(choice.SEARCH_FIELD), 'sepse'),
+    );
     expect(service.searches()).toHaveLength(2);
 
     // A short search holds its last page: no scroll asks for more.
-    service.replySearch(searchPage('questions', 5, [60, 61, 62, 63, 64]));
+    service.replySearch(choice.searchPage('questions', 5, [60, 61, 62, 63, 64]));
     await press('Buscar');
-    await scrollList();
-    expect(listedIds()).toEqual([60, 61, 62, 63, 64]);
+    await choice.scrollList();
+    expect(choice.listedIds()).toEqual([60, 61, 62, 63, 64]);
 
     // An empty search starts the long list over, which pages again.
-    service.replySearch(...searchPages('questions', 45).slice(0, 2));
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_FIELD), ''));
-    await act(async () => fireEvent(screen.getByPlaceholderText(SEARCH_FIELD), 'submitEditing'));
-    await scrollList();
+    service.replySearch(...choice.searchPages('questions', 45).slice(0, 2));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(choice.SEARCH_FIELD), ''),
+    );
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText(choice.SEARCH_FIELD), 'submitEditing'),
+    );
+    await choice.scrollList();
     expect(searchesSent()).toEqual([
       ['', 0],
       ['', 1],
@@ -120,22 +113,22 @@ describe('SimulatedSelectQuestions', () => {
       ['', 0],
       ['', 1],
     ]);
-    expect(listedIds()).toHaveLength(40);
+    expect(choice.listedIds()).toHaveLength(40);
   });
 
   it('lists the chosen questions first across searches, unless a search finds nothing', async () => {
-    await renderScreen(searchPage('questions', 4, [1, 2, 3, 4]));
-    await pressRow(4);
-    await pressRow(2);
-    expect(listedIds()).toEqual([4, 2, 1, 3]);
+    await renderScreen(choice.searchPage('questions', 4, [1, 2, 3, 4]));
+    await choice.pressRow(4);
+    await choice.pressRow(2);
+    expect(choice.listedIds()).toEqual([4, 2, 1, 3]);
 
-    service.replySearch(searchPage('questions', 2, [7, 2]));
-    await searchFor('sepse');
-    expect(listedIds()).toEqual([4, 2, 7]);
-    expect(checkedStatements()).toEqual(['Enunciado 4', 'Enunciado 2']);
+    service.replySearch(choice.searchPage('questions', 2, [7, 2]));
+    await choice.searchFor('sepse');
+    expect(choice.listedIds()).toEqual([4, 2, 7]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 4', 'Enunciado 2']);
 
-    service.replySearch(searchPage('questions', 0, []));
-    await searchFor('inexistente');
+    service.replySearch(choice.searchPage('questions', 0, []));
+    await choice.searchFor('inexistente');
     expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Estudar (2 questões)' })).toBeOnTheScreen();
@@ -148,8 +141,8 @@ describe('SimulatedSelectQuestions', () => {
   ])(
     'chosen $chosen: "$title" creates the exam of those and opens it',
     async ({ chosen, title }) => {
-      await renderScreen(searchPage('questions', 4, [1, 2, 3, 4]));
-      for (const id of chosen) await pressRow(id);
+      await renderScreen(choice.searchPage('questions', 4, [1, 2, 3, 4]));
+      for (const id of chosen) await choice.pressRow(id);
       service.reply(CREATE, {});
       await press(title);
       expect(service.bodiesOf(CREATE)).toEqual([
@@ -170,7 +163,7 @@ describe('SimulatedSelectQuestions', () => {
   );
 
   it('is busy while the exam is created, and opens it once it is loaded', async () => {
-    await renderScreen(searchPage('questions', 1, [1]));
+    await renderScreen(choice.searchPage('questions', 1, [1]));
     const answer = service.replyLater(CREATE);
     let loaded: () => void = () => {};
     loadCurrentSimulated.mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
@@ -189,8 +182,8 @@ describe('SimulatedSelectQuestions', () => {
     { answer: { error: true, mensagem: 'Limite+de+simulados' }, text: 'Limite de simulados' },
     { answer: new Error('Network Error'), text: 'Você está sem conexão com a internet.' },
   ])('a failed start shows "$text" and can be tried again', async ({ answer, text }) => {
-    await renderScreen(searchPage('questions', 2, [1, 2]));
-    await pressRow(2);
+    await renderScreen(choice.searchPage('questions', 2, [1, 2]));
+    await choice.pressRow(2);
     if (answer instanceof Error) service.queue(CREATE, answer);
     else service.reply(CREATE, answer);
     await press('Estudar (1 questões)');
@@ -205,15 +198,15 @@ describe('SimulatedSelectQuestions', () => {
   });
 
   it('shows a failed page’s message and keeps the questions listed', async () => {
-    await renderScreen(searchPages('questions', 45)[0]);
-    service.reply(SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
-    await scrollList();
+    await renderScreen(choice.searchPages('questions', 45)[0]);
+    service.reply(choice.SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
+    await choice.scrollList();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Busca indisponível' });
-    expect(listedIds()).toHaveLength(20);
+    expect(choice.listedIds()).toHaveLength(20);
   });
 
   it('goes back to the themes step', async () => {
-    await renderScreen(searchPage('questions', 0, []));
+    await renderScreen(choice.searchPage('questions', 0, []));
     await press('Voltar');
     expect(navigationRef.getCurrentRoute()?.name).toBe('simulatedThemes');
   });
