@@ -1,20 +1,17 @@
-import type { LoginRequest, UserRecord } from '@nuvalo/wire';
+import type { LoginRequest } from '@nuvalo/wire';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setSessionToken } from '../services/api';
-import { callService } from '../services/callService';
+import { endServiceSession, logIn, SIGN_IN_FALLBACK } from '../services/calls/account';
 import { getDeviceUniqueId } from '../services/device';
-import { endServiceSession } from '../services/endServiceSession';
 import {
   storagedUserRemove,
   storageUserGet,
   storageUserSave,
   type StoredUser,
 } from '../services/storage/userStorage';
-
-const SIGN_IN_FALLBACK = 'Ocorreu um erro ao fazer login, tente novamente mais tarde.';
 
 export interface AuthContextData {
   user: StoredUser;
@@ -51,7 +48,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(async (login: string, senha: string) => {
     const tokenAcesso = await getDeviceUniqueId();
     const body: LoginRequest = { login, senha, tokenAcesso };
-    const outcome = await callService<UserRecord>('/usuario/login', body, SIGN_IN_FALLBACK);
+    const outcome = await logIn(body);
     if (!outcome.ok) return;
     setUser(outcome.data);
     setSessionToken(outcome.data.token);

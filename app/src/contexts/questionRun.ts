@@ -1,3 +1,5 @@
+import type { Dispatch } from 'react';
+
 import type { AnsweredQuestion } from '../config/constants/questions';
 
 /** Where a run through a list of questions stands, in every question store alike. */
@@ -31,6 +33,20 @@ export type QuestionRunAction =
   | { type: 'previous' }
   | { type: 'answerSent'; answer: AnsweredQuestion }
   | { type: 'enunciateActive'; isEnunciateActive: boolean };
+
+/** The operations every question store offers alike. */
+export interface QuestionRunMoves {
+  previousQuestion: () => void;
+  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
+}
+
+export function questionRunMoves(dispatch: Dispatch<QuestionRunAction>): QuestionRunMoves {
+  return {
+    previousQuestion: () => dispatch({ type: 'previous' }),
+    updatedIsEnunciateActive: (isEnunciateActive) =>
+      dispatch({ type: 'enunciateActive', isEnunciateActive }),
+  };
+}
 
 /** The answer the user gives to a question of a run, as the stores take it. */
 export interface AlternativeChoice {

@@ -1,4 +1,4 @@
-import type { FilterTheme, YearRecord } from '@nuvalo/wire';
+import type { YearRecord } from '@nuvalo/wire';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { standInAuth } from '../../test/auth';
 import { quietNotices } from '../../test/notices';
+import { FILTER_THEMES } from '../../test/filterRecords';
 import { TestStack } from '../../test/navigation';
 import { queueServiceAnswersByPath } from '../../test/serviceAnswers';
 import { UPLOADS_BASE_URL } from '../components/Question/replaceImageFromTextToHTML';
@@ -17,16 +18,6 @@ jest.mock('../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 const YEARS: YearRecord[] = [
   { id: 1, nome: '2023' },
   { id: 2, nome: '2022' },
-];
-const THEMES: FilterTheme[] = [
-  {
-    id: 4,
-    nome: 'Cardiologia+pediátrica',
-    icone: { nomeArquivo: 'cardio.png' },
-    qtdQuestoesProvaDeTitulo: 3,
-    qtdQuestoesOutrosCursos: 7,
-  },
-  { id: 9, nome: 'Neurologia', qtdQuestoesProvaDeTitulo: 1, qtdQuestoesOutrosCursos: 5 },
 ];
 
 let service: ReturnType<typeof queueServiceAnswersByPath>;
@@ -83,7 +74,7 @@ async function toThemes(questionType = 'Questões de outros concursos') {
   await pressButton('Continuar');
   await pressCheckbox('2022');
   await pressCheckbox('2023');
-  reply('/temas/recuperar', { temas: THEMES });
+  reply('/temas/recuperar', { temas: FILTER_THEMES });
   await pressButton('Continuar');
 }
 
@@ -153,7 +144,7 @@ describe('the new exam wizard', () => {
     expect(checkbox('2023')).toBeChecked();
 
     await pressCheckbox('2022');
-    reply('/temas/recuperar', { temas: THEMES });
+    reply('/temas/recuperar', { temas: FILTER_THEMES });
     await pressButton('Continuar');
     expect(bodiesOf('/temas/recuperar').map((body) => body.listaTipoAnos)).toEqual([
       [{ id: 2 }, { id: 1 }],

@@ -6,15 +6,18 @@ import { Pressable, Text } from 'react-native';
 import { quietNotices } from '../../test/notices';
 import { SESSION_TOKEN_SECURE_KEY, USER_STORAGE } from '../config/constants/storage';
 import { AuthContextProvider, useAuth } from '../contexts/AuthContext';
-import { callService } from '../services/callService';
+import { logIn } from '../services/calls/account';
 import { Routes } from '.';
 
 const mockRegister = jest.fn(async (_idperfil: string) => {});
 jest.mock('../services/pushNotifications/usePushNotifications', () => ({
   usePushNotifications: () => ({ registerForPushNotificationAsync: mockRegister }),
 }));
-jest.mock('../services/callService', () => ({ callService: jest.fn() }));
-jest.mock('../services/endServiceSession', () => ({ endServiceSession: async () => {} }));
+jest.mock('../services/calls/account', () => ({
+  ...jest.requireActual('../services/calls/account'),
+  logIn: jest.fn(),
+  endServiceSession: async () => {},
+}));
 jest.mock('../services/device', () => ({ getDeviceUniqueId: async () => 'device-1' }));
 
 // The stacks themselves are beside the point: one button each, to sign in or out.
@@ -73,7 +76,10 @@ describe('push registration by Routes', () => {
   });
 
   it('registers the id of the user who signs in', async () => {
-    jest.mocked(callService).mockResolvedValue({ ok: true, data: { id: 42, token: 'tok-42' } });
+    jest.mocked(logIn).mockResolvedValue({
+      ok: true,
+      data: { id: 42, nome: 'Ana', email: 'ana@example.test', token: 'tok-42' },
+    });
     renderRoutes();
 
     fireEvent.press(await screen.findByText('Entrar'));

@@ -9,6 +9,9 @@ import { decodeUrlEncodedJson } from './decodeUrlEncodedJson';
 import { sanitizeText } from './sanitizeText';
 
 const FALLBACK = 'Falhou.';
+// Any endpoint would do: the client treats them all alike.
+const PATH = '/estatisticas/visaogeral';
+const BODY = { id: 1 };
 
 beforeEach(() => {
   quietNotices();
@@ -48,16 +51,25 @@ describe('decodeUrlEncodedJson and sanitizeText', () => {
 
 describe('callService', () => {
   it('returns the decoded record of a success, with the accented theme name restorable', async () => {
-    answerWith(encodeEnvelope({ tema: 'Clínica Médica' }));
-    const outcome = await callService<{ tema: string }>('/x', {}, FALLBACK);
-    expect(outcome).toEqual({ ok: true, data: { tema: 'Clínica+Médica' } });
-    expect(outcome.ok && sanitizeText(outcome.data.tema)).toBe('Clínica Médica');
+    answerWith(encodeEnvelope({ id: 1, nome: 'Clínica Médica', email: 'ana@example.test' }));
+    const outcome = await callService(
+      '/usuario/atualizar',
+      { id: 1, nome: 'Clínica Médica' },
+      {
+        fallbackMessage: FALLBACK,
+      },
+    );
+    expect(outcome).toEqual({
+      ok: true,
+      data: { id: 1, nome: 'Clínica+Médica', email: 'ana@example.test' },
+    });
+    expect(outcome.ok && sanitizeText(outcome.data.nome)).toBe('Clínica Médica');
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('shows the service message of a refusal with its spaces', async () => {
     answerWith(encodeEnvelope({ error: true, mensagem: 'Senha incorreta' }));
-    const outcome = await callService('/x', {}, FALLBACK);
+    const outcome = await callService(PATH, BODY, { fallbackMessage: FALLBACK });
     expect(outcome).toEqual({ ok: false, mensagem: 'Senha+incorreta' });
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Senha incorreta' });
   });
@@ -81,36 +93,46 @@ describe('callService', () => {
     ],
   ])('shows the fallback text for %s', async (_case, arrange) => {
     arrange();
-    expect(await callService('/x', {}, FALLBACK)).toEqual({ ok: false, mensagem: '' });
+    expect(await callService(PATH, BODY, { fallbackMessage: FALLBACK })).toEqual({
+      ok: false,
+      mensagem: '',
+    });
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: FALLBACK });
   });
 
   it('shows no fallback when given none, yet still the service message', async () => {
     answerWith('%7Bnot+json');
-    expect(await callService('/x', {}, null)).toEqual({ ok: false, mensagem: '' });
+    expect(await callService(PATH, BODY, { fallbackMessage: null })).toEqual({
+      ok: false,
+      mensagem: '',
+    });
     expect(Toast.show).not.toHaveBeenCalled();
 
     answerWith(encodeEnvelope({ error: true, mensagem: 'Sem+anos' }));
-    await callService('/x', {}, null);
+    await callService(PATH, BODY, { fallbackMessage: null });
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sem anos' });
   });
 
   it('shows no toast for the signal message the caller handles, but does for any other', async () => {
     answerWith(encodeEnvelope({ error: true, mensagem: 'Nada mais' }));
-    expect(await callService('/x', {}, FALLBACK, 'Nada+mais')).toEqual({
+    expect(
+      await callService(PATH, BODY, { fallbackMessage: FALLBACK, signalMessage: 'Nada+mais' }),
+    ).toEqual({
       ok: false,
       mensagem: 'Nada+mais',
     });
     expect(Toast.show).not.toHaveBeenCalled();
 
     answerWith(encodeEnvelope({ error: true, mensagem: 'Nada' }));
-    await callService('/x', {}, FALLBACK, 'Nada+mais');
+    await callService(PATH, BODY, { fallbackMessage: FALLBACK, signalMessage: 'Nada+mais' });
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Nada' });
   });
 
   it('knows the signal message written with spaces, as the wire holds it', async () => {
     answerWith(encodeEnvelope({ error: true, mensagem: 'Nada mais' }));
-    expect(await callService('/x', {}, FALLBACK, 'Nada mais')).toEqual({
+    expect(
+      await callService(PATH, BODY, { fallbackMessage: FALLBACK, signalMessage: 'Nada mais' }),
+    ).toEqual({
       ok: false,
       mensagem: 'Nada+mais',
     });
@@ -126,18 +148,18 @@ describe('callService', () => {
     ['a refusal without one', encodeEnvelope({ error: true }), FALLBACK],
   ])('shows %s in a toast of the type asked for', async (_case, body, text) => {
     answerWith(body);
-    await callService('/x', {}, FALLBACK, undefined, 'warning');
+    await callService(PATH, BODY, { fallbackMessage: FALLBACK, toastType: 'warning' });
     expect(Toast.show).toHaveBeenCalledWith({ type: 'warning', text1: text });
   });
 
   it('shows no failure at all without a toast type, yet reports the refusal', async () => {
     answerWith(encodeEnvelope({ error: true, mensagem: 'Sem+estudo' }));
-    expect(await callService('/x', {}, FALLBACK, undefined, null)).toEqual({
+    expect(await callService(PATH, BODY, { fallbackMessage: FALLBACK, toastType: null })).toEqual({
       ok: false,
       mensagem: 'Sem+estudo',
     });
     answerWith('%7Bnot+json');
-    expect(await callService('/x', {}, FALLBACK, undefined, null)).toEqual({
+    expect(await callService(PATH, BODY, { fallbackMessage: FALLBACK, toastType: null })).toEqual({
       ok: false,
       mensagem: '',
     });
@@ -146,13 +168,13 @@ describe('callService', () => {
 
   it('posts the body as given, with the bearer token once signed in', async () => {
     const post = answerWith(encodeEnvelope({}));
-    await callService('/a', { id: 1 }, FALLBACK);
+    await callService(PATH, { id: 1 }, { fallbackMessage: FALLBACK });
     setSessionToken('secret');
-    await callService('/b', { id: 1 }, FALLBACK);
-    expect(post).toHaveBeenNthCalledWith(1, '/a', { id: 1 }, { headers: {} });
+    await callService('/simulado/encerrarEstudo', { id: 1 }, { fallbackMessage: FALLBACK });
+    expect(post).toHaveBeenNthCalledWith(1, PATH, { id: 1 }, { headers: {} });
     expect(post).toHaveBeenNthCalledWith(
       2,
-      '/b',
+      '/simulado/encerrarEstudo',
       { id: 1 },
       {
         headers: { Authorization: 'Bearer secret' },
@@ -165,8 +187,8 @@ describe('postToService', () => {
   it('hands back the body undecoded, a refusal included, and shows nothing', async () => {
     const refusal = encodeEnvelope({ error: true, mensagem: 'Recusado' });
     const post = answerWith(refusal);
-    expect(await postToService('/a', { id: 1 })).toBe(refusal);
-    expect(post).toHaveBeenCalledWith('/a', { id: 1 }, { headers: {} });
+    expect(await postToService(PATH, { id: 1 })).toBe(refusal);
+    expect(post).toHaveBeenCalledWith(PATH, { id: 1 }, { headers: {} });
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

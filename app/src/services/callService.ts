@@ -1,3 +1,4 @@
+import type { AnswerOf, EndpointPath, RequestOf } from '@nuvalo/wire';
 import Toast from 'react-native-toast-message';
 
 import { api, authorizationHeaders } from './api';
@@ -25,8 +26,32 @@ class RefusedByService extends Error {
 
 export type FailureToastType = 'error' | 'warning';
 
+/** How a call shows its failure. */
+export interface CallOptions {
+  /** Shown when the service gives no message of its own; null shows nothing then. */
+  fallbackMessage: string | null;
+  /** A refusal the caller handles itself, so shown nowhere. */
+  signalMessage?: string;
+  /** 'error' unless given; null shows no failure at all. */
+  toastType?: FailureToastType | null;
+}
+
+/** A call of one endpoint, its body given. */
+export type ServiceCall<Body, Answer> = (body: Body) => Promise<ServiceOutcome<Answer>>;
+
+/** The call of `path` that shows its failures as `options` say. */
+export function serviceCall<P extends EndpointPath>(
+  path: P,
+  options: CallOptions,
+): ServiceCall<RequestOf<P>, AnswerOf<P>> {
+  return (body) => callService(path, body, options);
+}
+
 /** Posts to the service with the session's token; the answer's body as received, undecoded. */
-export async function postToService(path: string, body: object): Promise<string> {
+export async function postToService<P extends EndpointPath>(
+  path: P,
+  body: RequestOf<P>,
+): Promise<string> {
   const response = await api.post<string>(path, body, { headers: authorizationHeaders() });
   return response.data;
 }
@@ -39,17 +64,16 @@ export async function postToService(path: string, body: object): Promise<string>
  * A refusal whose message reads as `signalMessage` (both after `sanitizeText`) is a signal the
  * caller handles, so it shows no toast.
  */
-export async function callService<T>(
-  path: string,
-  body: object,
-  fallbackMessage: string | null,
-  signalMessage?: string,
-  toastType: FailureToastType | null = 'error',
-): Promise<ServiceOutcome<T>> {
+export async function callService<P extends EndpointPath>(
+  path: P,
+  body: RequestOf<P>,
+  { fallbackMessage, signalMessage, toastType = 'error' }: CallOptions,
+): Promise<ServiceOutcome<AnswerOf<P>>> {
   try {
     const decoded = decodeUrlEncodedJson(await postToService(path, body));
     if (isRecord(decoded) && decoded.error === true) throw new RefusedByService(decoded);
-    return { ok: true, data: decoded as T };
+    // The service answers each path with the record the endpoint table declares.
+    return { ok: true, data: decoded as AnswerOf<P> };
   } catch (failure) {
     const mensagem = failure instanceof RefusedByService ? messageOf(failure.record) : '';
     const text = mensagem ? sanitizeText(mensagem) : fallbackMessage;

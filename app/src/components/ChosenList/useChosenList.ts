@@ -1,10 +1,8 @@
 import type { SearchHit, SearchRecord, SearchWithinThemesRequest } from '@nuvalo/wire';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { callService } from '../../services/callService';
+import { searchWithinThemes } from '../../services/calls/search';
 import { isLastPage, toggleChosen } from './chosenItems';
-
-const SEARCH_PATH = '/busca/buscarQuestoesFlashcards';
 
 export type ChosenListSource<Query> = {
   /** The search as the screen sends it; `Query` is whatever else than the page it varies by. */
@@ -52,7 +50,7 @@ export function useChosenList<Query>({
       }
       const search = state.search;
       const body = requestFor(pageIndex, query);
-      return callService<SearchRecord>(SEARCH_PATH, body, null).then((outcome) => {
+      return searchWithinThemes(body).then((outcome) => {
         if (search !== state.search) return;
         if (outcome.ok) {
           if (isLastPage(pageIndex, outcome.data.qtdtotal)) state.endReached = true;

@@ -1,11 +1,9 @@
 import type { DailyChallengeRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { quietNotices } from '../../../test/notices';
 import { question } from '../../../test/questions';
-import { queueServiceAnswers } from '../../../test/serviceAnswers';
+import { storeTest } from '../../../test/store';
 import * as navigation from '../../routes/navigateTo';
 import { DailyChallengeContextProvider, useDailyChallengeContext } from '.';
 
@@ -25,22 +23,8 @@ const FRESH: DailyChallengeRecord = {
   listaQuestoes: [question(1), question(2), question(3)],
 };
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <DailyChallengeContextProvider>{children}</DailyChallengeContextProvider>
-);
-
-let service: ReturnType<typeof queueServiceAnswers>;
-let post: jest.SpyInstance;
-
-beforeEach(() => {
-  service = queueServiceAnswers();
-  post = service.post;
-  quietNotices();
-  jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const reply = (record: unknown) => service.reply(record);
+const { wrapper, service } = storeTest(DailyChallengeContextProvider);
+const reply = (record: unknown) => service().reply(record);
 
 async function loadedStore(challenge: DailyChallengeRecord) {
   const { result } = renderHook(() => useDailyChallengeContext(), { wrapper });
@@ -71,7 +55,11 @@ describe('DailyChallengeContext', () => {
     'starts $name at display number $number with $answered answered',
     async ({ challenge, number, answered }) => {
       const store = await loadedStore(challenge);
-      expect(post).toHaveBeenCalledWith('/desafio/recuperarDesafio', { id: 7 }, expect.anything());
+      expect(service().post).toHaveBeenCalledWith(
+        '/desafio/recuperarDesafio',
+        { id: 7 },
+        expect.anything(),
+      );
       expect(store.current).toMatchObject({
         currentDailyChallengeIsLoading: false,
         currentQuestionDisplayNumber: number,
@@ -90,7 +78,7 @@ describe('DailyChallengeContext', () => {
       if (index < 2) act(() => store.current.nextQuestion());
     }
     expect(store.current.amountDaysWithoutMissing).toBe(6);
-    expect(post).toHaveBeenCalledWith(
+    expect(service().post).toHaveBeenCalledWith(
       '/desafio/responderQuestao',
       {
         idUsuario: 7,
@@ -104,7 +92,7 @@ describe('DailyChallengeContext', () => {
 
   it('keeps the entry of a failed answer but does not count it or free the movement', async () => {
     const store = await loadedStore(FRESH);
-    service.queue(new Error('Network Error'));
+    service().queue(new Error('Network Error'));
     await answerCurrent(store);
     expect(store.current.answeredQuestions).toEqual([
       { questionId: 1, selectedAlternative: { id: 10 } },
@@ -172,7 +160,7 @@ describe('DailyChallengeContext', () => {
 
   it('shows the fallback when the load fails without a message', async () => {
     const { result } = renderHook(() => useDailyChallengeContext(), { wrapper });
-    service.queue(new Error('Network Error'));
+    service().queue(new Error('Network Error'));
     await act(() => result.current.loadDailyChallengeSimulated({ userId: 7 }));
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',

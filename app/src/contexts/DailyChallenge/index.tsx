@@ -1,117 +1,80 @@
-import {
-  NO_PENDING_CHALLENGE_MESSAGE,
-  type AnswerDailyChallengeRequest,
-  type AnswerDailyChallengeResponse,
-  type DailyChallengeRecord,
-  type DailyChallengeRequest,
-} from '@nuvalo/wire';
-import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
-import type { ReactNode } from 'react';
+import { NO_PENDING_CHALLENGE_MESSAGE, type AnswerDailyChallengeRequest } from '@nuvalo/wire';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
+import { answerDailyChallenge, loadDailyChallenge } from '../../services/calls/dailyChallenge';
 import { sanitizeText } from '../../services/sanitizeText';
 import {
   answeredQuestionOf,
   answerRequestFields,
   nextIsFirstUnanswered,
+  questionRunMoves,
   type AlternativeChoice,
+  type QuestionRunMoves,
 } from '../questionRun';
+import { createSplitStore, type ActionsMaker, insideProvider } from '../splitStore';
 import {
   dailyChallengeReducer,
   initialDailyChallengeState,
+  type DailyChallengeAction,
   type DailyChallengeState,
 } from './dailyChallengeState';
-
-const LOAD_FALLBACK = 'Ocorreu um erro ao carregar o desafio.\n Tente novamente mais tarde.';
-const ANSWER_FALLBACK = 'Você está sem conexão com a internet.';
 
 export interface CheckAlternativeInput extends AlternativeChoice {
   dailyChallengeId: number;
 }
 
-export interface DailyChallengeContextData extends DailyChallengeState {
+export interface DailyChallengeActions extends QuestionRunMoves {
   loadDailyChallengeSimulated: (input: { userId: number }) => Promise<void>;
   resetCurrentDailyChallenge: () => void;
   nextQuestion: () => void;
-  previousQuestion: () => void;
   checkAlternative: (input: CheckAlternativeInput) => Promise<void>;
-  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
 }
 
-const DailyChallengeContext = createContext<DailyChallengeContextData | null>(null);
+export type DailyChallengeContextData = DailyChallengeState & DailyChallengeActions;
 
-export function DailyChallengeContextProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(dailyChallengeReducer, initialDailyChallengeState);
+const dailyChallengeActions: ActionsMaker<
+  DailyChallengeState,
+  DailyChallengeAction,
+  DailyChallengeActions
+> = (dispatch, current) => {
+  return {
+    ...questionRunMoves(dispatch),
+    resetCurrentDailyChallenge: () => dispatch({ type: 'reset' }),
 
-  const loadDailyChallengeSimulated = useCallback(async ({ userId }: { userId: number }) => {
-    const body: DailyChallengeRequest = { id: userId };
-    const outcome = await callService<DailyChallengeRecord>(
-      '/desafio/recuperarDesafio',
-      body,
-      LOAD_FALLBACK,
-    );
-    if (outcome.ok) dispatch({ type: 'loaded', challenge: outcome.data });
-    else if (sanitizeText(outcome.mensagem) === NO_PENDING_CHALLENGE_MESSAGE) navigateTo('home');
-  }, []);
+    async loadDailyChallengeSimulated({ userId }) {
+      const outcome = await loadDailyChallenge(userId);
+      if (outcome.ok) dispatch({ type: 'loaded', challenge: outcome.data });
+      else if (sanitizeText(outcome.mensagem) === NO_PENDING_CHALLENGE_MESSAGE) navigateTo('home');
+    },
 
-  const checkAlternative = useCallback(async (input: CheckAlternativeInput) => {
-    dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
-    const body: AnswerDailyChallengeRequest = {
-      ...answerRequestFields(input),
-      idDesafio: input.dailyChallengeId,
-    };
-    const outcome = await callService<AnswerDailyChallengeResponse>(
-      '/desafio/responderQuestao',
-      body,
-      ANSWER_FALLBACK,
-    );
-    if (outcome.ok)
-      dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
-    dispatch({ type: 'answerEnded' });
-  }, []);
+    nextQuestion() {
+      const nextIsUnanswered = nextIsFirstUnanswered(current());
+      dispatch({ type: 'next' });
+      if (nextIsUnanswered) navigateTo('dailyChallengeEnunciate');
+    },
 
-  const nextQuestion = useCallback(() => {
-    dispatch({ type: 'next' });
-    if (nextIsFirstUnanswered(state)) navigateTo('dailyChallengeEnunciate');
-  }, [state]);
+    async checkAlternative(input) {
+      dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
+      const body: AnswerDailyChallengeRequest = {
+        ...answerRequestFields(input),
+        idDesafio: input.dailyChallengeId,
+      };
+      const outcome = await answerDailyChallenge(body);
+      if (outcome.ok)
+        dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
+      dispatch({ type: 'answerEnded' });
+    },
+  };
+};
 
-  // Stable operations: screens call them from focus effects.
-  const resetCurrentDailyChallenge = useCallback(() => dispatch({ type: 'reset' }), []);
-  const previousQuestion = useCallback(() => dispatch({ type: 'previous' }), []);
-  const updatedIsEnunciateActive = useCallback(
-    (isEnunciateActive: boolean) => dispatch({ type: 'enunciateActive', isEnunciateActive }),
-    [],
-  );
+const store = createSplitStore(
+  dailyChallengeReducer,
+  initialDailyChallengeState,
+  dailyChallengeActions,
+);
 
-  const value = useMemo<DailyChallengeContextData>(
-    () => ({
-      ...state,
-      loadDailyChallengeSimulated,
-      resetCurrentDailyChallenge,
-      nextQuestion,
-      previousQuestion,
-      checkAlternative,
-      updatedIsEnunciateActive,
-    }),
-    [
-      state,
-      loadDailyChallengeSimulated,
-      resetCurrentDailyChallenge,
-      nextQuestion,
-      previousQuestion,
-      checkAlternative,
-      updatedIsEnunciateActive,
-    ],
-  );
-
-  return <DailyChallengeContext.Provider value={value}>{children}</DailyChallengeContext.Provider>;
-}
+export const DailyChallengeContextProvider = store.Provider;
 
 export function useDailyChallengeContext(): DailyChallengeContextData {
-  const context = useContext(DailyChallengeContext);
-  if (!context) {
-    throw new Error('useDailyChallengeContext must be used inside DailyChallengeContextProvider');
-  }
-  return context;
+  return insideProvider(store.useStore(), 'DailyChallengeContextProvider');
 }

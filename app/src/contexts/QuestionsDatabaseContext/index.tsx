@@ -1,24 +1,32 @@
 import {
   NO_QUESTIONS_LEFT_RECEIVED,
   type AnswerQuestionsDatabaseRequest,
-  type AnswerQuestionsDatabaseResponse,
   type CreateQuestionsDatabaseRequest,
-  type FinishQuestionsDatabaseRequest,
   type QuestionsDatabaseQuestionsRequest,
-  type QuestionsDatabaseRecord,
 } from '@nuvalo/wire';
-import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
-import type { ReactNode } from 'react';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
-import { answeredQuestionOf, answerRequestFields, type AlternativeChoice } from '../questionRun';
+import {
+  answerQuestionsDatabaseQuestion,
+  createQuestionsDatabaseStudy,
+  finishQuestionsDatabaseStudy,
+  loadQuestionsDatabaseQuestions,
+} from '../../services/calls/questionsDatabase';
+import {
+  answeredQuestionOf,
+  answerRequestFields,
+  questionRunMoves,
+  type AlternativeChoice,
+  type QuestionRunMoves,
+} from '../questionRun';
+import { createSplitStore, type ActionsMaker, insideProvider } from '../splitStore';
 import {
   answerEndsPage,
   initialQuestionsDatabaseState,
   nextQuestionIsUnanswered,
   questionsDatabaseReducer,
   QUESTIONS_DATABASE_PAGE_SIZE,
+  type QuestionsDatabaseAction,
   type QuestionsDatabaseFilter,
   type QuestionsDatabaseState,
 } from './questionsDatabaseState';
@@ -29,8 +37,6 @@ export {
   type QuestionsDatabaseFilter,
   type QuestionsDatabaseState,
 } from './questionsDatabaseState';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 export interface LoadQuestionsDatabaseInput extends QuestionsDatabaseFilter {
   userId: number;
@@ -44,7 +50,7 @@ export interface CheckQuestionsDatabaseAlternativeInput extends AlternativeChoic
   questionsDatabaseId: number;
 }
 
-export interface QuestionsDatabaseContextData extends QuestionsDatabaseState {
+export interface QuestionsDatabaseActions extends QuestionRunMoves {
   /** Opens the bank screens once the study exists; a failure is shown as a toast. */
   createQuestionsDatabase: (
     userId: number,
@@ -56,15 +62,13 @@ export interface QuestionsDatabaseContextData extends QuestionsDatabaseState {
   answeredAllQuestions: () => void;
   resetCurrentQuestionsDatabase: () => void;
   nextQuestion: () => void;
-  previousQuestion: () => void;
   /** Ends once the answer is sent and, after each 20th answer of the run, the next page. */
   checkAlternative: (input: CheckQuestionsDatabaseAlternativeInput) => Promise<void>;
   /** Ends the user's open study on the service; resolves to whether it did. */
   finishQuestionsDatabase: (input: { userId: number }) => Promise<boolean>;
-  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
 }
 
-const QuestionsDatabaseContext = createContext<QuestionsDatabaseContextData | null>(null);
+export type QuestionsDatabaseContextData = QuestionsDatabaseState & QuestionsDatabaseActions;
 
 /** The request's filter fields: each present only when it narrows the list. */
 function filterFields({
@@ -81,18 +85,14 @@ function filterFields({
   };
 }
 
-export function QuestionsDatabaseContextProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(questionsDatabaseReducer, initialQuestionsDatabaseState);
-
-  const resetCurrentQuestionsDatabase = useCallback(() => dispatch({ type: 'reset' }), []);
-
-  const answeredAllQuestions = useCallback(() => {
-    dispatch({ type: 'exhausted' });
-    navigateTo('questionsDatabaseAlternatives');
-  }, []);
-
-  const createQuestionsDatabase = useCallback(
-    async (userId: number, isReview = false, priorityQuestionId?: number) => {
+const questionsDatabaseActions: ActionsMaker<
+  QuestionsDatabaseState,
+  QuestionsDatabaseAction,
+  QuestionsDatabaseActions
+> = (dispatch, current) => {
+  const actions: QuestionsDatabaseActions = {
+    ...questionRunMoves(dispatch),
+    async createQuestionsDatabase(userId, isReview = false, priorityQuestionId) {
       dispatch({ type: 'loadStarted' });
       dispatch({ type: 'reset' });
       const body: CreateQuestionsDatabaseRequest = {
@@ -101,11 +101,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         paginacao: { pagina: 0, limit: QUESTIONS_DATABASE_PAGE_SIZE },
         questoesPrioritarias: priorityQuestionId === undefined ? null : [priorityQuestionId],
       };
-      const outcome = await callService<QuestionsDatabaseRecord>(
-        '/bancoquestoes/v2/criarEstudo',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await createQuestionsDatabaseStudy(body);
       if (!outcome.ok) {
         dispatch({ type: 'loadEnded' });
         return;
@@ -113,17 +109,8 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
       dispatch({ type: 'created', study: outcome.data });
       navigateTo('questionsDatabaseRoutes');
     },
-    [],
-  );
 
-  const loadQuestionsDatabase = useCallback(
-    async ({
-      userId,
-      pageIndex,
-      isFilter,
-      ehRevisao = false,
-      ...filter
-    }: LoadQuestionsDatabaseInput) => {
+    async loadQuestionsDatabase({ userId, pageIndex, isFilter, ehRevisao = false, ...filter }) {
       if (isFilter) dispatch({ type: 'loadStarted' });
       const { selectedQuestionTypeFiltered, selectedYearsFiltered, selectedThemeFiltered } = filter;
       dispatch({
@@ -143,12 +130,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
         },
         ...filterFields(filter),
       };
-      const outcome = await callService<QuestionsDatabaseRecord>(
-        '/bancoquestoes/v2/recuperarQuestoes',
-        body,
-        OFFLINE_MESSAGE,
-        NO_QUESTIONS_LEFT_RECEIVED,
-      );
+      const outcome = await loadQuestionsDatabaseQuestions(body);
       if (outcome.ok) {
         dispatch(
           isFilter
@@ -156,27 +138,34 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
             : { type: 'pageAppended', questions: outcome.data.listaQuestoes },
         );
       } else if (outcome.mensagem === NO_QUESTIONS_LEFT_RECEIVED) {
-        answeredAllQuestions();
+        actions.answeredAllQuestions();
       }
       dispatch({ type: 'loadEnded' });
     },
-    [answeredAllQuestions],
-  );
 
-  // The page test and the repeated filter read the store as it was when the answer was given.
-  const checkAlternative = useCallback(
-    async (input: CheckQuestionsDatabaseAlternativeInput) => {
+    answeredAllQuestions() {
+      dispatch({ type: 'exhausted' });
+      navigateTo('questionsDatabaseAlternatives');
+    },
+
+    resetCurrentQuestionsDatabase: () => dispatch({ type: 'reset' }),
+
+    nextQuestion() {
+      const isUnanswered = nextQuestionIsUnanswered(current());
+      dispatch({ type: 'next' });
+      if (isUnanswered) navigateTo('questionsDatabaseEnunciate');
+    },
+
+    // The page test and the repeated filter read the store as it was when the answer was given.
+    async checkAlternative(input) {
+      const state = current();
       const endsPage = answerEndsPage(state);
       dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
       const body: AnswerQuestionsDatabaseRequest = {
         ...answerRequestFields(input),
         idEstudoBancoQuestao: input.questionsDatabaseId,
       };
-      const outcome = await callService<AnswerQuestionsDatabaseResponse>(
-        '/bancoquestoes/v2/responderQuestao',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await answerQuestionsDatabaseQuestion(body);
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -184,7 +173,7 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
       dispatch({ type: 'answerConfirmed', counters: outcome.data });
       // Moving on waits for the page the next question belongs to.
       if (endsPage) {
-        await loadQuestionsDatabase({
+        await actions.loadQuestionsDatabase({
           userId: input.userId,
           selectedQuestionTypeFiltered: state.selectedQuestionTypeFiltered,
           selectedYearsFiltered: state.selectedYearsFiltered,
@@ -193,65 +182,30 @@ export function QuestionsDatabaseContextProvider({ children }: { children: React
       }
       dispatch({ type: 'answerEnded', nextIsAvailable: true });
     },
-    [state, loadQuestionsDatabase],
-  );
 
-  const nextQuestion = useCallback(() => {
-    dispatch({ type: 'next' });
-    if (nextQuestionIsUnanswered(state)) navigateTo('questionsDatabaseEnunciate');
-  }, [state]);
+    async finishQuestionsDatabase({ userId }) {
+      const outcome = await finishQuestionsDatabaseStudy(userId);
+      return outcome.ok;
+    },
+  };
+  return actions;
+};
 
-  const finishQuestionsDatabase = useCallback(async ({ userId }: { userId: number }) => {
-    const body: FinishQuestionsDatabaseRequest = { id: userId };
-    const outcome = await callService('/bancoquestoes/v2/encerrarEstudo', body, OFFLINE_MESSAGE);
-    return outcome.ok;
-  }, []);
+const store = createSplitStore(
+  questionsDatabaseReducer,
+  initialQuestionsDatabaseState,
+  questionsDatabaseActions,
+);
 
-  // Stable operations: screens call them from focus effects.
-  const previousQuestion = useCallback(() => dispatch({ type: 'previous' }), []);
-  const updatedIsEnunciateActive = useCallback(
-    (isEnunciateActive: boolean) => dispatch({ type: 'enunciateActive', isEnunciateActive }),
-    [],
-  );
+export const QuestionsDatabaseContextProvider = store.Provider;
 
-  const value = useMemo<QuestionsDatabaseContextData>(
-    () => ({
-      ...state,
-      createQuestionsDatabase,
-      loadQuestionsDatabase,
-      answeredAllQuestions,
-      resetCurrentQuestionsDatabase,
-      nextQuestion,
-      previousQuestion,
-      checkAlternative,
-      finishQuestionsDatabase,
-      updatedIsEnunciateActive,
-    }),
-    [
-      state,
-      createQuestionsDatabase,
-      loadQuestionsDatabase,
-      answeredAllQuestions,
-      resetCurrentQuestionsDatabase,
-      nextQuestion,
-      previousQuestion,
-      checkAlternative,
-      finishQuestionsDatabase,
-      updatedIsEnunciateActive,
-    ],
-  );
+const PROVIDER = 'QuestionsDatabaseContextProvider';
 
-  return (
-    <QuestionsDatabaseContext.Provider value={value}>{children}</QuestionsDatabaseContext.Provider>
-  );
+/** The same across renders: fit for effects' dependencies. */
+export function useQuestionsDatabaseActions(): QuestionsDatabaseActions {
+  return insideProvider(store.useStoreActions(), PROVIDER);
 }
 
 export function useQuestionsDatabaseContext(): QuestionsDatabaseContextData {
-  const context = useContext(QuestionsDatabaseContext);
-  if (!context) {
-    throw new Error(
-      'useQuestionsDatabaseContext must be used inside QuestionsDatabaseContextProvider',
-    );
-  }
-  return context;
+  return insideProvider(store.useStore(), PROVIDER);
 }

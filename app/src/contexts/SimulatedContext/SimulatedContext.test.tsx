@@ -1,11 +1,10 @@
 import { encodeEnvelope, type SimulatedRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { quietNotices } from '../../../test/notices';
 import { question } from '../../../test/questions';
-import { queueServiceAnswers, type ServiceAnswer } from '../../../test/serviceAnswers';
+import { storeTest } from '../../../test/store';
+import { type ServiceAnswer } from '../../../test/serviceAnswers';
 import * as navigation from '../../routes/navigateTo';
 import { SimulatedContextProvider, useSimulatedContext, type SimulatedContextData } from '.';
 
@@ -23,22 +22,10 @@ function page(firstId: number, total: number, answered = 0): SimulatedRecord {
   };
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SimulatedContextProvider>{children}</SimulatedContextProvider>
-);
-
-let service: ReturnType<typeof queueServiceAnswers>;
-let post: jest.SpyInstance;
-
-beforeEach(() => {
-  service = queueServiceAnswers();
-  post = service.post;
-  quietNotices();
-  jest.spyOn(navigation, 'navigateTo').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const reply = (record: unknown) => service.reply(record);
+const { wrapper, service } = storeTest(SimulatedContextProvider);
+const reply = (record: unknown) => service().reply(record);
+// Loosely typed, as the tests answer by hand with any queued answer.
+const post = (): jest.SpyInstance => service().post;
 
 type Store = { current: Partial<SimulatedContextData> };
 const held = (store: Store) => store.current as SimulatedContextData;
@@ -69,8 +56,8 @@ function answerCurrent(store: Store, isCorrect = true) {
 }
 
 const pagesRequested = () =>
-  post.mock.calls
-    .filter(([path]) => path === '/simulado/recuperarQuestoes')
+  service()
+    .post.mock.calls.filter(([path]) => path === '/simulado/recuperarQuestoes')
     .map(([, body]) => (body as { paginacao: { pagina: number } }).paginacao.pagina);
 
 describe('SimulatedContext', () => {
@@ -90,7 +77,7 @@ describe('SimulatedContext', () => {
     { name: 'a resumed exam', first: page(6, 10, 5), number: 6, answered: 5 },
   ])('starts $name at display number $number with $answered answered', async (example) => {
     const store = await loadedStore(example.first);
-    expect(post).toHaveBeenCalledWith(
+    expect(post()).toHaveBeenCalledWith(
       '/simulado/recuperarQuestoes',
       { idUsuario: 7, paginacao: { pagina: 0, limit: 2 } },
       expect.anything(),
@@ -134,7 +121,7 @@ describe('SimulatedContext', () => {
     const store = await loadedStore(page(1, 5));
     reply({});
     await answerCurrent(store, false);
-    expect(post).toHaveBeenLastCalledWith(
+    expect(post()).toHaveBeenLastCalledWith(
       '/simulado/responderQuestao',
       {
         idUsuario: 7,
@@ -157,8 +144,8 @@ describe('SimulatedContext', () => {
 
     let deliverPage: (answer: ServiceAnswer) => void = () => {};
     reply({});
-    post.mockImplementationOnce(async () => service.next());
-    post.mockImplementationOnce(() => new Promise((resolve) => (deliverPage = resolve)));
+    post().mockImplementationOnce(async () => service().next());
+    post().mockImplementationOnce(() => new Promise((resolve) => (deliverPage = resolve)));
     let answering: Promise<void> = Promise.resolve();
     await act(async () => {
       answering = held(store).checkAlternative(answerOfCurrent(store));
@@ -245,7 +232,7 @@ describe('SimulatedContext', () => {
     'keeps the entry of an answer lost to %s without counting it or freeing the movement',
     async (_case, failure, toast) => {
       const store = await loadedStore(page(1, 2));
-      service.queue(failure);
+      service().queue(failure);
       await answerCurrent(store);
       expect(held(store)).toMatchObject({
         answeredQuestions: [{ questionId: 1, selectedAlternative: { id: 10 } }],
@@ -309,7 +296,7 @@ describe('SimulatedContext', () => {
       const before = held(store).currentSimulated;
       reply(answer);
       await act(() => held(store).finishSimulated({ userId: 7 }));
-      expect(post).toHaveBeenLastCalledWith(
+      expect(post()).toHaveBeenLastCalledWith(
         '/simulado/encerrarEstudo',
         { id: 7 },
         expect.anything(),

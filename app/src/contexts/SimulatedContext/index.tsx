@@ -1,32 +1,31 @@
-import type {
-  AnswerSimulatedRequest,
-  FinishSimulatedRequest,
-  SimulatedQuestionsRequest,
-  SimulatedRecord,
-} from '@nuvalo/wire';
-import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
-import type { ReactNode } from 'react';
+import type { AnswerSimulatedRequest, SimulatedQuestionsRequest } from '@nuvalo/wire';
 
 import { navigateTo } from '../../routes/navigateTo';
-import { callService } from '../../services/callService';
+import {
+  answerSimulatedQuestion,
+  finishSimulatedStudy,
+  loadSimulatedQuestions,
+} from '../../services/calls/simulated';
 import {
   answeredQuestionOf,
   answerRequestFields,
   nextIsFirstUnanswered,
+  questionRunMoves,
   type AlternativeChoice,
+  type QuestionRunMoves,
 } from '../questionRun';
+import { createSplitStore, type ActionsMaker } from '../splitStore';
 import {
   initialSimulatedState,
   pageAfterAnswer,
   simulatedReducer,
   SIMULATED_PAGE_SIZE,
   type NewSimulatedPlan,
+  type SimulatedAction,
   type SimulatedState,
 } from './simulatedState';
 
 export { SIMULATED_PAGE_SIZE, type NewSimulatedPlan, type SimulatedState } from './simulatedState';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 export interface LoadCurrentSimulatedInput {
   userId: number;
@@ -38,56 +37,48 @@ export interface CheckSimulatedAlternativeInput extends AlternativeChoice {
   simulatedId: number;
 }
 
-export interface SimulatedContextData extends SimulatedState {
+export interface SimulatedActions extends QuestionRunMoves {
   /** Never fails towards the caller: a failure is shown as a toast. */
   loadCurrentSimulated: (input: LoadCurrentSimulatedInput) => Promise<void>;
   /** Ends once the answer is sent and, when the answer ends a page, the next page is loaded. */
   checkAlternative: (input: CheckSimulatedAlternativeInput) => Promise<void>;
   nextQuestion: () => void;
-  previousQuestion: () => void;
   /** Closes the user's pending exam on the service; never fails towards the caller. */
   finishSimulated: (input: { userId: number }) => Promise<void>;
   resetCurrentSimulated: () => void;
   /** Writes the given fields over the plan; the others keep their values. */
   saveCreateSimulated: (plan: NewSimulatedPlan) => void;
-  updatedIsEnunciateActive: (isEnunciateActive: boolean) => void;
   setPermissionToSimulated: (permission: { hasPermission: boolean }) => void;
 }
 
-// Outside the signed-in tree the store is an empty record.
-const SimulatedContext = createContext<Partial<SimulatedContextData>>({});
+export type SimulatedContextData = SimulatedState & SimulatedActions;
 
-export function SimulatedContextProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(simulatedReducer, initialSimulatedState);
-
-  const loadCurrentSimulated = useCallback(
-    async ({ userId, pageIndex = 0 }: LoadCurrentSimulatedInput) => {
+const simulatedActions: ActionsMaker<SimulatedState, SimulatedAction, SimulatedActions> = (
+  dispatch,
+  current,
+) => {
+  const actions: SimulatedActions = {
+    ...questionRunMoves(dispatch),
+    async loadCurrentSimulated({ userId, pageIndex = 0 }) {
       const body: SimulatedQuestionsRequest = {
         idUsuario: userId,
         paginacao: { pagina: pageIndex, limit: SIMULATED_PAGE_SIZE },
       };
-      const outcome = await callService<SimulatedRecord>(
-        '/simulado/recuperarQuestoes',
-        body,
-        OFFLINE_MESSAGE,
-      );
+      const outcome = await loadSimulatedQuestions(body);
       dispatch(
         outcome.ok ? { type: 'loaded', exam: outcome.data, pageIndex } : { type: 'loadFailed' },
       );
     },
-    [],
-  );
 
-  // The page test reads the store as it was when the answer was given.
-  const checkAlternative = useCallback(
-    async (input: CheckSimulatedAlternativeInput) => {
-      const nextPage = pageAfterAnswer(state);
+    // The page test reads the store as it was when the answer was given.
+    async checkAlternative(input) {
+      const nextPage = pageAfterAnswer(current());
       dispatch({ type: 'answerSent', answer: answeredQuestionOf(input) });
       const body: AnswerSimulatedRequest = {
         ...answerRequestFields(input),
         idSimulado: input.simulatedId,
       };
-      const outcome = await callService('/simulado/responderQuestao', body, OFFLINE_MESSAGE);
+      const outcome = await answerSimulatedQuestion(body);
       if (!outcome.ok) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
@@ -95,70 +86,32 @@ export function SimulatedContextProvider({ children }: { children: ReactNode }) 
       dispatch({ type: 'answerConfirmed' });
       // The next-question control waits for the question it leads to.
       if (nextPage !== null) {
-        await loadCurrentSimulated({ userId: input.userId, pageIndex: nextPage });
+        await actions.loadCurrentSimulated({ userId: input.userId, pageIndex: nextPage });
       }
       dispatch({ type: 'answerEnded', nextIsAvailable: true });
     },
-    [state, loadCurrentSimulated],
-  );
 
-  const nextQuestion = useCallback(() => {
-    const nextIsUnanswered = nextIsFirstUnanswered(state);
-    dispatch({ type: 'next', nextIsUnanswered });
-    if (nextIsUnanswered) navigateTo('simulatedEnunciate');
-  }, [state]);
+    nextQuestion() {
+      const nextIsUnanswered = nextIsFirstUnanswered(current());
+      dispatch({ type: 'next', nextIsUnanswered });
+      if (nextIsUnanswered) navigateTo('simulatedEnunciate');
+    },
 
-  const finishSimulated = useCallback(async ({ userId }: { userId: number }) => {
-    const body: FinishSimulatedRequest = { id: userId };
-    await callService('/simulado/encerrarEstudo', body, OFFLINE_MESSAGE);
-  }, []);
+    async finishSimulated({ userId }) {
+      await finishSimulatedStudy(userId);
+    },
 
-  // Stable operations: screens call them from focus effects and list them as dependencies.
-  const previousQuestion = useCallback(() => dispatch({ type: 'previous' }), []);
-  const resetCurrentSimulated = useCallback(() => dispatch({ type: 'reset' }), []);
-  const saveCreateSimulated = useCallback(
-    (plan: NewSimulatedPlan) => dispatch({ type: 'planSaved', plan }),
-    [],
-  );
-  const updatedIsEnunciateActive = useCallback(
-    (isEnunciateActive: boolean) => dispatch({ type: 'enunciateActive', isEnunciateActive }),
-    [],
-  );
-  const setPermissionToSimulated = useCallback(
-    ({ hasPermission }: { hasPermission: boolean }) =>
+    resetCurrentSimulated: () => dispatch({ type: 'reset' }),
+    saveCreateSimulated: (plan) => dispatch({ type: 'planSaved', plan }),
+    setPermissionToSimulated: ({ hasPermission }) =>
       dispatch({ type: 'permission', hasPermission }),
-    [],
-  );
+  };
+  return actions;
+};
 
-  const value = useMemo<SimulatedContextData>(
-    () => ({
-      ...state,
-      loadCurrentSimulated,
-      checkAlternative,
-      nextQuestion,
-      previousQuestion,
-      finishSimulated,
-      resetCurrentSimulated,
-      saveCreateSimulated,
-      updatedIsEnunciateActive,
-      setPermissionToSimulated,
-    }),
-    [
-      state,
-      loadCurrentSimulated,
-      checkAlternative,
-      nextQuestion,
-      previousQuestion,
-      finishSimulated,
-      resetCurrentSimulated,
-      saveCreateSimulated,
-      updatedIsEnunciateActive,
-      setPermissionToSimulated,
-    ],
-  );
+const store = createSplitStore(simulatedReducer, initialSimulatedState, simulatedActions);
 
-  return <SimulatedContext.Provider value={value}>{children}</SimulatedContext.Provider>;
-}
+export const SimulatedContextProvider = store.Provider;
 
 /** Whether a value of useSimulatedContext comes from inside the provider. */
 export function isSimulatedStore(
@@ -167,6 +120,9 @@ export function isSimulatedStore(
   return value.checkAlternative !== undefined;
 }
 
+// Outside the signed-in tree the store is an empty record.
+const OUTSIDE: Partial<SimulatedContextData> = {};
+
 export function useSimulatedContext(): Partial<SimulatedContextData> {
-  return useContext(SimulatedContext);
+  return store.useStore() ?? OUTSIDE;
 }

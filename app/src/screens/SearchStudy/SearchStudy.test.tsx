@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { SearchHit, SearchRecord } from '@nuvalo/wire';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../test/auth';
 import { RouteStandIn, TestStack } from '../../../test/navigation';
-import { quietNotices } from '../../../test/notices';
+import { button, currentRoute, press, signedInScreen } from '../../../test/screens';
 import { queueServiceAnswersByPath } from '../../../test/serviceAnswers';
 import { LoadingAbsolute } from '../../components/LoadingAbsolute';
 import { useFlashCardsPermissionContext } from '../../contexts/FlashCardsPermissionContext';
@@ -48,15 +46,10 @@ const questions = (list: SearchHit[], qtdtotal = list.length): SearchRecord => (
 let service: ReturnType<typeof queueServiceAnswersByPath>;
 
 beforeEach(async () => {
-  standInAuth();
-  quietNotices();
-  await AsyncStorage.clear();
-  service = queueServiceAnswersByPath();
+  service = await signedInScreen(queueServiceAnswersByPath);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
 const type = (text: string) =>
   act(async () =>
     fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), text),
@@ -68,10 +61,6 @@ const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as SearchHit[]).map(({ id }) => id);
 const pages = () =>
   service.bodiesOf(SEARCH).map((body) => body.paginacao as { pagina: number; limit: number });
-const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 
 /** The profile, then the search opened over it, for a user with the access given. */
 async function renderSearch({ hasFlashcards = true, hasSimulated = true } = {}) {

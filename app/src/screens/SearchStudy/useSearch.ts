@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useRef } from 'react';
 
+import { searchEverything } from '../../services/calls/search';
 import type { SearchContent } from './searchContent';
 import { searchRequest } from './searchContent';
-import { loadSearchPage } from './searchService';
 import { hasMorePages, INITIAL_SEARCH_STATE, searchReducer } from './searchState';
 
 /**
@@ -21,7 +21,7 @@ export function useSearch(userId: number) {
       const current = ++searchCount.current;
       isPageLoading.current = false;
       dispatch({ type: 'searchStarted', query: { filtro, content } });
-      const outcome = await loadSearchPage(searchRequest(filtro, userId, content, 0));
+      const outcome = await searchEverything(searchRequest(filtro, userId, content, 0));
       if (current !== searchCount.current) return;
       dispatch({ type: 'searchEnded', record: outcome.ok ? outcome.data : null });
     },
@@ -34,7 +34,7 @@ export function useSearch(userId: number) {
     isPageLoading.current = true;
     dispatch({ type: 'pageStarted' });
     const { filtro, content } = state.query;
-    const outcome = await loadSearchPage(searchRequest(filtro, userId, content, state.page + 1));
+    const outcome = await searchEverything(searchRequest(filtro, userId, content, state.page + 1));
     if (current !== searchCount.current) return;
     isPageLoading.current = false;
     dispatch({ type: 'pageEnded', record: outcome.ok ? outcome.data : null });

@@ -1,16 +1,13 @@
 import type { SearchHit } from '@nuvalo/wire';
 import { useCallback, useState } from 'react';
 
-import { useQuestionsDatabaseContext } from '../../contexts/QuestionsDatabaseContext';
+import { useQuestionsDatabaseActions } from '../../contexts/QuestionsDatabaseContext';
 import { useNavigateTo } from '../../routes/navigateTo';
 import { sanitizeText } from '../../services/sanitizeText';
-import {
-  clearFlashcardStudy,
-  createFlashcardStudy,
-} from '../Flashcards/FlashCardsHome/flashcardService';
+import { clearFlashcardStudy, createFlashcardStudy } from '../../services/calls/flashcards';
+import { OFFLINE_MESSAGE } from '../../services/calls/offlineMessage';
+import { clearQuestionsDatabaseStudy } from '../../services/calls/questionsDatabase';
 import { cardStudyRequest, type SearchContent } from './searchContent';
-import { clearQuestionsDatabaseStudy } from './searchService';
-import { SEARCH_FALLBACK } from './searchTexts';
 
 /** Ends an open study before another starts; whether there was one or not, the start goes on. */
 async function clearing(end: Promise<void>) {
@@ -27,13 +24,15 @@ async function clearing(end: Promise<void>) {
  */
 export function useStartFromHit(userId: number) {
   const navigateTo = useNavigateTo();
-  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
+  const { createQuestionsDatabase } = useQuestionsDatabaseActions();
   const [isStarting, setIsStarting] = useState(false);
 
   const startCardStudy = useCallback(
     async (card: SearchHit) => {
       await clearing(clearFlashcardStudy(userId));
-      const outcome = await createFlashcardStudy(cardStudyRequest(userId, card), SEARCH_FALLBACK);
+      const outcome = await createFlashcardStudy(cardStudyRequest(userId, card), {
+        fallbackMessage: OFFLINE_MESSAGE,
+      });
       // The tutorial is not offered here: the study opens at once.
       if (outcome.ok)
         navigateTo('flashCardsAction', { subThemeName: sanitizeText(card.tema.nome) });

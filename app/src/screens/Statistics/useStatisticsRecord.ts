@@ -1,27 +1,28 @@
 import { useEffect, useState } from 'react';
 
-import { callService } from '../../services/callService';
-
-const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
+import type { ServiceCall } from '../../services/callService';
 
 /**
- * Fetches `path` with `body` each time `body` changes (keep it memoised). Yields the record of
- * the current body, or undefined while it loads and after a failure, which the service client
- * has already shown as a toast. Answers to a body that is no longer current are dropped.
+ * Fetches by `load` with `body` each time `body` changes (keep it memoised). Yields the record
+ * of the current body, or undefined while it loads and after a failure, which the service
+ * client has already shown as a toast. Answers to a body that is no longer current are dropped.
  */
-export function useStatisticsRecord<Answer>(path: string, body: object | undefined) {
-  const [loaded, setLoaded] = useState<{ body: object; record: Answer }>();
+export function useStatisticsRecord<Body extends object, Answer>(
+  load: ServiceCall<Body, Answer>,
+  body: Body | undefined,
+) {
+  const [loaded, setLoaded] = useState<{ body: Body; record: Answer }>();
 
   useEffect(() => {
     if (body === undefined) return;
     let isCurrent = true;
-    void callService<Answer>(path, body, LOAD_FALLBACK).then((outcome) => {
+    void load(body).then((outcome) => {
       if (isCurrent && outcome.ok) setLoaded({ body, record: outcome.data });
     });
     return () => {
       isCurrent = false;
     };
-  }, [path, body]);
+  }, [load, body]);
 
   return loaded !== undefined && loaded.body === body ? loaded.record : undefined;
 }

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { Heading } from '../../../components/Heading';
 import { CodeFields } from './CodeFields';
-import { requestRecoveryCode, validateRecoveryCode } from './recoveryRequests';
+import { requestRecoveryCode, validateRecoveryCode } from '../../../services/calls/account';
 import { useStyles } from './styles';
 import { useCodeEntry } from './useCodeEntry';
 

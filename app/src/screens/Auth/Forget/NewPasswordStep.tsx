@@ -6,7 +6,7 @@ import { Button } from '../../../components/Button';
 import { Heading } from '../../../components/Heading';
 import { PASSWORD_FIELD, Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
-import { changeRecoveredPassword } from './recoveryRequests';
+import { changeRecoveredPassword } from '../../../services/calls/account';
 import { useStyles } from './styles';
 
 export type NewPasswordStepProps = {

@@ -7,7 +7,7 @@ import { FormInput } from '../../../components/FormInput';
 import { Heading } from '../../../components/Heading';
 import { EMAIL_FIELD } from '../../../components/Input';
 import { forgetSchema, type ForgetForm } from './forgetSchema';
-import { requestRecoveryCode } from './recoveryRequests';
+import { requestRecoveryCode } from '../../../services/calls/account';
 import { useStyles } from './styles';
 
 const REQUEST_FALLBACK =

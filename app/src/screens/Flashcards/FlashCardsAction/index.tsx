@@ -1,4 +1,4 @@
-import type { CardGrade, FinishFlashcardStudyRequest } from '@nuvalo/wire';
+import type { CardGrade } from '@nuvalo/wire';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import type { AppStackParamList } from '../../../routes/types';
-import { callService } from '../../../services/callService';
+import { finishFlashcardStudy } from '../../../services/calls/flashcards';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useScreenCaptureControl } from '../../../services/screenCapture';
 import { useSystemBackPress } from '../../../services/useSystemBackPress';
@@ -176,9 +176,8 @@ export function FlashCardsAction() {
     setIsEndAppliedStudyOpen(false);
     setIsContinueAppliedStudyOpen(false);
     if (user.id === undefined) return;
-    const body: FinishFlashcardStudyRequest = { id: user.id };
     // A failure leaves the user on the card, free to try again through the back action.
-    const outcome = await callService('/flashcards/encerrarEstudo', body, null, undefined, null);
+    const outcome = await finishFlashcardStudy(user.id, null);
     if (outcome.ok) {
       navigateTo('flashcardsFinish', { subThemeName: null, studyFlowType: 'APPLIED_STUDY' });
     }

@@ -1,7 +1,7 @@
 import type { AnswerFlashcardRequest, AnswerFlashcardResponse, CardGrade } from '@nuvalo/wire';
 import { useCallback, useState } from 'react';
 
-import { callService } from '../../../services/callService';
+import { answerFlashcard } from '../../../services/calls/flashcards';
 
 /** The study's running counts of right and wrong answers. */
 export type AnswerCounts = { correct: number; wrong: number };
@@ -33,11 +33,7 @@ export function useAnswerFlashACards() {
         idCarta: cardId,
         estudoCarta: { statusRespostaEnum: answer },
       };
-      const outcome = await callService<AnswerFlashcardResponse>(
-        '/flashcards/v2/responder',
-        body,
-        null,
-      );
+      const outcome = await answerFlashcard(body);
       if (outcome.ok) {
         setStaticsAnswerFlashCards({
           correct: outcome.data.qtdAcertos,

@@ -3,19 +3,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
-import { useAuth } from '../../../contexts/AuthContext';
 import { flashcard, page } from './testDeck';
 import { useGetFlashCards } from './useGetFlashCards';
 
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
-import type { FlashcardRecord, FlashcardsRecord, FlashcardsRequest } from '@nuvalo/wire';
+import type { FlashcardRecord, FlashcardsRequest } from '@nuvalo/wire';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { callService } from '../../../services/callService';
+import { loadFlashcards } from '../../../services/calls/flashcards';
 import {
   LIMIT_PAGINATION_LOAD_CARDS,
   markedFavorites,
@@ -47,11 +47,7 @@ export function useGetFlashCards() {
       if (userId === undefined) return;
       setIsLoading(true);
       setPageIndex((started) => started + 1);
-      const outcome = await callService<FlashcardsRecord>(
-        '/flashcards/v2/recuperarCartas',
-        flashCardsRequest(userId, continueIsAppliedStudy),
-        null,
-      );
+      const outcome = await loadFlashcards(flashCardsRequest(userId, continueIsAppliedStudy));
       if (outcome.ok) {
         const page = outcome.data;
         const { qtdAcertos, qtdErros } = page.estudoFlashcard;

@@ -2,8 +2,9 @@ import type { FlashcardRecord } from '@nuvalo/wire';
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { standInAuth } from '../../../../test/auth';
+import { quietNotices } from '../../../../test/notices';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
-import { useAuth } from '../../../contexts/AuthContext';
 import { isFavorite } from './deck';
 import { flashcard } from './testDeck';
 import { useHandleFavoriteFlashCards } from './useHandleFavoriteFlashCards';
@@ -11,10 +12,8 @@ import { useHandleFavoriteFlashCards } from './useHandleFavoriteFlashCards';
 jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
 beforeEach(() => {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user: { id: 7 } } as unknown as ReturnType<typeof useAuth>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  standInAuth();
+  quietNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import type { FavoriteCardRequest, FlashcardRecord } from '@nuvalo/wire';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { callService } from '../../../services/callService';
+import { favoriteFlashcard } from '../../../services/calls/flashcards';
 import { isFavorite, toggledFavorites } from './deck';
 
 /**
@@ -25,7 +25,7 @@ export function useHandleFavoriteFlashCards() {
         idCarta: flashCard.id,
         favoritar: !wasFavorite,
       };
-      await callService('/favoritos/favoritarCarta', body, null);
+      await favoriteFlashcard(body);
     },
     [favoriteFlashCards, userId],
   );

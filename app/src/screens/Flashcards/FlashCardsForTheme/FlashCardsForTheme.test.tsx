@@ -1,13 +1,11 @@
 import type { FlashcardTheme } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { quietNotices } from '../../../../test/notices';
+import { button, currentRoute, press, signedInScreen } from '../../../../test/screens';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
@@ -49,22 +47,13 @@ function SelectQuestionsStandIn() {
 let service: ReturnType<typeof queueServiceAnswers>;
 
 beforeEach(async () => {
-  standInAuth();
-  quietNotices();
-  await AsyncStorage.clear();
-  service = queueServiceAnswers();
+  service = await signedInScreen(queueServiceAnswers);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const requests = () => service.post.mock.calls.map(([path, body]) => [path, body]);
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
 const tick = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('checkbox', { name })));
-const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 
 /** The flashcards tab, then the theme opened over it, for the card type given. */
 async function renderTheme(principalThemeType: 'FLASHCARD' | 'CASO_CLINICO', list: unknown) {

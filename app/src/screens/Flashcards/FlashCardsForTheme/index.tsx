@@ -16,7 +16,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import type { AppStackParamList } from '../../../routes/types';
 import { sanitizeText } from '../../../services/sanitizeText';
-import { createFlashcardStudy } from '../FlashCardsHome/flashcardService';
+import { createFlashcardStudy } from '../../../services/calls/flashcards';
 import { useOpenFlashcardStudy } from '../FlashCardsTutorial/useOpenFlashcardStudy';
 import { useStyles } from './styles';
 import { SubThemeRow } from './SubThemeRow';
@@ -53,7 +53,7 @@ function FlashCardsForThemeOf({ userId, theme }: { userId: number; theme: ThemeP
     // A refusal without a message shows nothing; the button stays for another try.
     const outcome = await createFlashcardStudy(
       subThemesStudyRequest(principalThemeType, userId, principalThemeId, tickedIds),
-      null,
+      { fallbackMessage: null },
     );
     if (!outcome.ok) return;
     // Whatever was ticked, the study is named after the cards, not a sub-theme.

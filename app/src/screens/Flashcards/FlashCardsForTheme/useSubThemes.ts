@@ -1,7 +1,7 @@
 import type { CardType, FlashcardTheme } from '@nuvalo/wire';
 import { useEffect, useState } from 'react';
 
-import { loadThemesWithFlashcards } from '../FlashCardsHome/flashcardService';
+import { loadThemesWithFlashcards } from '../../../services/calls/flashcards';
 import { LOAD_FALLBACK } from '../FlashCardsHome/homeTexts';
 import { themesRequest } from '../FlashCardsHome/studyRequests';
 

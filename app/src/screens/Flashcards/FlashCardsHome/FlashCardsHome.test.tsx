@@ -1,14 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { FlashcardTheme, ThemesWithFlashcardsRecord } from '@nuvalo/wire';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
-import { quietNotices } from '../../../../test/notices';
 import { TestStack } from '../../../../test/navigation';
+import { button, currentRoute, press, signedInScreen } from '../../../../test/screens';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
@@ -65,21 +63,12 @@ const FAVORITES = {
 let service: ReturnType<typeof queueServiceAnswers>;
 
 beforeEach(async () => {
-  standInAuth();
-  quietNotices();
-  await AsyncStorage.clear();
-  service = queueServiceAnswers();
+  service = await signedInScreen(queueServiceAnswers);
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The requests sent, in order, as path and body. */
 const requests = () => service.post.mock.calls.map(([path, body]) => [path, body]);
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
-const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 
 /** Renders the tab after queueing the answer to its first load. */
 async function renderHome(firstList: unknown = LIST) {

@@ -10,7 +10,7 @@ import {
   createFlashcardStudy,
   finishFlashcardStudy,
   loadThemesWithFlashcards,
-} from './flashcardService';
+} from '../../../services/calls/flashcards';
 import { NOTHING_TO_DRAW, START_FALLBACK } from './homeTexts';
 import { pickAtRandom } from './pickAtRandom';
 import {
@@ -62,12 +62,11 @@ export function useStudyStarts({
   );
 
   const createFavoritesStudy = useCallback(async () => {
-    const outcome = await createFlashcardStudy(
-      favoritesStudyRequest(cardType, userId),
-      START_FALLBACK,
-      PENDING_FLASHCARD_STUDY_MESSAGE,
-      'warning',
-    );
+    const outcome = await createFlashcardStudy(favoritesStudyRequest(cardType, userId), {
+      fallbackMessage: START_FALLBACK,
+      signalMessage: PENDING_FLASHCARD_STUDY_MESSAGE,
+      toastType: 'warning',
+    });
     if (outcome.ok) {
       await openStudy({ ...noSubTheme, studyFlowType: 'FAVORITE' });
       return;
@@ -86,7 +85,7 @@ export function useStudyStarts({
     () =>
       run('restart with the favourites', async () => {
         // A failure to end it is shown, and the favourites are asked for all the same.
-        await finishFlashcardStudy(userId, null);
+        await finishFlashcardStudy(userId);
         await createFavoritesStudy();
       }),
     [run, userId, createFavoritesStudy],
@@ -104,10 +103,9 @@ export function useStudyStarts({
           setIsLoading(false);
           return;
         }
-        const outcome = await createFlashcardStudy(
-          appliedStudyRequest(cardType, userId),
-          START_FALLBACK,
-        );
+        const outcome = await createFlashcardStudy(appliedStudyRequest(cardType, userId), {
+          fallbackMessage: START_FALLBACK,
+        });
         if (!outcome.ok) {
           setIsLoading(false);
           return;
@@ -136,7 +134,7 @@ export function useStudyStarts({
       }
       const outcome = await createFlashcardStudy(
         randomThemeStudyRequest(cardType, userId, subTheme.id),
-        START_FALLBACK,
+        { fallbackMessage: START_FALLBACK },
       );
       if (!outcome.ok) {
         setIsLoading(false);
@@ -162,7 +160,7 @@ export function useStudyStarts({
   );
 
   const endPendingStudy = useCallback(async () => {
-    await finishFlashcardStudy(userId, null);
+    await finishFlashcardStudy(userId);
   }, [userId]);
 
   return {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { loadThemesWithFlashcards } from './flashcardService';
+import { loadThemesWithFlashcards } from '../../../services/calls/flashcards';
 import { LOAD_FALLBACK } from './homeTexts';
 import { themesRequest } from './studyRequests';
 

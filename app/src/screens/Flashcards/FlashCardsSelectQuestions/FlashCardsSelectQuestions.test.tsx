@@ -1,20 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
-import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { quietNotices } from '../../../../test/notices';
-import { queueServiceAnswersByPath } from '../../../../test/serviceAnswers';
-import {
-  checkedStatements,
-  listedIds,
-  pressRow,
-  scrollList,
-  SEARCH_PATH,
-  searchPage,
-  searchPages,
-} from '../../../components/ChosenList/testSearchPages';
+import * as choice from '../../../../test/choiceScreen';
+import { press, signedInScreen } from '../../../../test/screens';
 import { navigationRef } from '../../../routes/navigateTo';
 import { storageFlashCardsTutorialViewed } from '../../../services/storage/tutorialStorage';
 import { FlashCardsSelectQuestions } from '.';
@@ -25,55 +13,35 @@ const CREATE = '/flashcards/v3/criarEstudo';
 const PARAMS = { subThemeName: 'Doenças+valvares', subThemeId: 31, subThemeType: 'CASO_CLINICO' };
 const STUDY = 'Estudar (Todas questões)';
 
-let service: ReturnType<typeof queueServiceAnswersByPath>;
+let service: choice.ChoiceService;
 
 beforeEach(async () => {
-  standInAuth();
-  quietNotices();
-  await AsyncStorage.clear();
-  service = queueServiceAnswersByPath();
+  service = await signedInScreen(choice.queueChoiceService);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const replySearch = (...pages: unknown[]) =>
-  pages.forEach((page) => service.reply(SEARCH_PATH, page));
-const searches = () => service.bodiesOf(SEARCH_PATH);
-const lastSearch = () => searches().at(-1);
-const pagesAsked = () => searches().map((body) => (body.paginacao as { pagina: number }).pagina);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const lastSearch = () => service.searches().at(-1);
+const pagesAsked = () =>
+  service.searches().map((body) => (body.paginacao as { pagina: number }).pagina);
 const pressTab = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('tab', { name })));
-const search = async (text: string) => {
-  await act(async () =>
-    fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), text),
-  );
-  await press('Buscar');
+
+const ROUTE: choice.ChoiceRoute = {
+  from: 'previous',
+  name: 'flashCardsSelectQuestions',
+  params: PARAMS,
+  component: FlashCardsSelectQuestions,
+  onward: ['flashCardsAction', 'flashCardsTutorial'],
 };
 
 /** Opens the screen after queueing the answers to its first searches. */
-async function renderScreen(...firstPages: unknown[]) {
-  replySearch(...firstPages);
-  await renderAsync(
-    <TestStack
-      navigationRef={navigationRef}
-      initialState={{
-        routes: [{ name: 'previous' }, { name: 'flashCardsSelectQuestions', params: PARAMS }],
-      }}
-      screens={{
-        previous: RouteStandIn,
-        flashCardsSelectQuestions: FlashCardsSelectQuestions,
-        flashCardsAction: RouteStandIn,
-        flashCardsTutorial: RouteStandIn,
-      }}
-    />,
-  );
-}
+const renderScreen = (...firstPages: unknown[]) =>
+  choice.renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('FlashCardsSelectQuestions', () => {
   it('asks for the first 20 cards of the sub-theme and its type for the user', async () => {
-    await renderScreen(searchPage('cards', 2, [1, 2]));
-    expect(searches()).toEqual([
+    await renderScreen(choice.searchPage('cards', 2, [1, 2]));
+    expect(service.searches()).toEqual([
       {
         filtro: '',
         idUsuario: 7,
@@ -88,7 +56,7 @@ describe('FlashCardsSelectQuestions', () => {
       },
     ]);
     expect(screen.getByRole('header', { name: 'Doenças valvares' })).toBeOnTheScreen();
-    expect(listedIds()).toEqual([1, 2]);
+    expect(choice.listedIds()).toEqual([1, 2]);
     expect(screen.getByRole('checkbox', { name: 'Enunciado 2', checked: false })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Favoritas', selected: false })).toBeOnTheScreen();
@@ -101,23 +69,23 @@ describe('FlashCardsSelectQuestions', () => {
   ])(
     'with $total cards, scrolling to the end asks for pages $pages',
     async ({ total, pages, listed }) => {
-      await renderScreen(...searchPages('cards', total));
-      for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
+      await renderScreen(...choice.searchPages('cards', total));
+      for (let scroll = 0; scroll < 4; scroll += 1) await choice.scrollList();
       expect(pagesAsked()).toEqual(pages);
-      expect(listedIds()).toHaveLength(listed);
+      expect(choice.listedIds()).toHaveLength(listed);
     },
   );
 
   it('asks for more only within 20 points of the end', async () => {
-    await renderScreen(...searchPages('cards', 45));
-    await scrollList(21);
+    await renderScreen(...choice.searchPages('cards', 45));
+    await choice.scrollList(21);
     expect(pagesAsked()).toEqual([0]);
-    await scrollList(20);
+    await choice.scrollList(20);
     expect(pagesAsked()).toEqual([0, 1]);
   });
 
   it('without a card says so', async () => {
-    await renderScreen(searchPage('cards', 0, []));
+    await renderScreen(choice.searchPage('cards', 0, []));
     expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
     expect(screen.queryByTestId('chosen-list')).toBeNull();
   });
@@ -132,16 +100,16 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 30, [50]));
+        service.replySearch(choice.searchPage('cards', 30, [50]));
         await pressTab('Favoritas');
-        await scrollList();
+        await choice.scrollList();
       },
       sent: { filtro: '', favoritas: true, pagina: 1 },
     },
     {
       name: 'the "Todas" tab after "Favoritas"',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(choice.searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await pressTab('Todas');
       },
@@ -150,10 +118,10 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'a search from the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]));
+        service.replySearch(choice.searchPage('cards', 1, [50]));
         await pressTab('Favoritas');
         await press('Buscar');
-        await search('sopro+ sistólico');
+        await choice.searchFor('sopro+ sistólico');
       },
       sent: { filtro: 'sopro+ sistólico', favoritas: false, pagina: 0 },
     },
@@ -170,30 +138,33 @@ describe('FlashCardsSelectQuestions', () => {
     {
       name: 'scrolling a search, with the text now in the field',
       act: async () => {
-        replySearch(searchPage('cards', 40, [50]));
+        service.replySearch(choice.searchPage('cards', 40, [50]));
         await press('Buscar');
-        await search('estenose');
+        await choice.searchFor('estenose');
         await act(async () =>
           fireEvent.changeText(screen.getByPlaceholderText('Digite o termo da busca'), 'aorta'),
         );
-        await scrollList();
+        await choice.scrollList();
       },
       sent: { filtro: 'aorta', favoritas: false, pagina: 1 },
     },
     {
       name: 'closing a search opened from the favourites',
       act: async () => {
-        replySearch(searchPage('cards', 1, [50]), searchPage('cards', 1, [60]));
+        service.replySearch(
+          choice.searchPage('cards', 1, [50]),
+          choice.searchPage('cards', 1, [60]),
+        );
         await pressTab('Favoritas');
         await press('Buscar');
-        await search('estenose');
+        await choice.searchFor('estenose');
         await press('Fechar busca');
       },
       sent: { filtro: '', favoritas: true, pagina: 0 },
     },
   ])('$name sends $sent', async ({ act: steps, sent }) => {
-    await renderScreen(...searchPages('cards', 45));
-    replySearch(searchPage('cards', 45, [70]));
+    await renderScreen(...choice.searchPages('cards', 45));
+    service.replySearch(choice.searchPage('cards', 45, [70]));
     await steps();
     const body = lastSearch()!;
     expect({
@@ -204,16 +175,16 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('swaps the study button and the tabs for the search field until the search is closed', async () => {
-    await renderScreen(searchPage('cards', 2, [1, 2]));
+    await renderScreen(choice.searchPage('cards', 2, [1, 2]));
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
     await press('Buscar');
-    expect(searches()).toHaveLength(1);
+    expect(service.searches()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: STUDY })).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Todas' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(screen.getByPlaceholderText('Digite o termo da busca').props.value).toBe('');
 
-    replySearch(searchPage('cards', 1, [1]));
+    service.replySearch(choice.searchPage('cards', 1, [1]));
     await press('Fechar busca');
     expect(screen.getByRole('button', { name: STUDY })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas', selected: true })).toBeOnTheScreen();
@@ -222,34 +193,34 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('keeps ticked cards across lists, first in "Todas" in the order of ticking', async () => {
-    await renderScreen(searchPage('cards', 4, [1, 2, 3, 4]));
-    await pressRow(3);
-    await pressRow(1);
-    expect(listedIds()).toEqual([3, 1, 2, 4]);
+    await renderScreen(choice.searchPage('cards', 4, [1, 2, 3, 4]));
+    await choice.pressRow(3);
+    await choice.pressRow(1);
+    expect(choice.listedIds()).toEqual([3, 1, 2, 4]);
 
-    replySearch(searchPage('cards', 3, [4, 1, 8]));
+    service.replySearch(choice.searchPage('cards', 3, [4, 1, 8]));
     await pressTab('Favoritas');
-    expect(listedIds()).toEqual([4, 1, 8]);
-    expect(checkedStatements()).toEqual(['Enunciado 1']);
-    await pressRow(8);
-    expect(listedIds()).toEqual([4, 1, 8]);
-    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
+    expect(choice.listedIds()).toEqual([4, 1, 8]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1']);
+    await choice.pressRow(8);
+    expect(choice.listedIds()).toEqual([4, 1, 8]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8']);
 
-    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(choice.searchPage('cards', 4, [1, 2, 3, 4]));
     await pressTab('Todas');
-    expect(listedIds()).toEqual([3, 1, 8, 2, 4]);
+    expect(choice.listedIds()).toEqual([3, 1, 8, 2, 4]);
 
-    replySearch(searchPage('cards', 2, [9, 3]));
+    service.replySearch(choice.searchPage('cards', 2, [9, 3]));
     await press('Buscar');
-    await search('sopro');
-    expect(listedIds()).toEqual([9, 3]);
-    await pressRow(9);
-    await pressRow(3);
+    await choice.searchFor('sopro');
+    expect(choice.listedIds()).toEqual([9, 3]);
+    await choice.pressRow(9);
+    await choice.pressRow(3);
 
-    replySearch(searchPage('cards', 4, [1, 2, 3, 4]));
+    service.replySearch(choice.searchPage('cards', 4, [1, 2, 3, 4]));
     await press('Fechar busca');
-    expect(listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
-    expect(checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
+    expect(choice.listedIds()).toEqual([1, 8, 9, 2, 3, 4]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 1', 'Enunciado 8', 'Enunciado 9']);
     expect(screen.getByRole('button', { name: 'Estudar (3 questões)' })).toBeOnTheScreen();
   });
 
@@ -271,8 +242,8 @@ describe('FlashCardsSelectQuestions', () => {
     'ticked $ticked: "$title" studies exactly those, on $route',
     async ({ ticked, title, tutorialViewed, route }) => {
       await storageFlashCardsTutorialViewed(tutorialViewed);
-      await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-      for (const id of ticked) await pressRow(id);
+      await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+      for (const id of ticked) await choice.pressRow(id);
       service.reply(CREATE, {});
       await press(title);
       expect(service.bodiesOf(CREATE)).toEqual([
@@ -294,27 +265,27 @@ describe('FlashCardsSelectQuestions', () => {
   );
 
   it('unticks a ticked card when pressed again', async () => {
-    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-    await pressRow(2);
-    await pressRow(3);
-    await pressRow(2);
-    expect(checkedStatements()).toEqual(['Enunciado 3']);
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
+    await choice.pressRow(3);
+    await choice.pressRow(2);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 3']);
     expect(screen.getByRole('button', { name: 'Estudar (1 questões)' })).toBeOnTheScreen();
   });
 
   it('shows a failed page’s message and keeps the cards listed', async () => {
-    await renderScreen(searchPages('cards', 45)[0]);
-    service.reply(SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
-    await scrollList();
+    await renderScreen(choice.searchPages('cards', 45)[0]);
+    service.reply(choice.SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
+    await choice.scrollList();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Busca indisponível' });
-    expect(listedIds()).toHaveLength(20);
+    expect(choice.listedIds()).toHaveLength(20);
     expect(screen.queryByTestId('chosen-list')).toBeOnTheScreen();
 
     // The failed page is asked for again.
-    replySearch(searchPages('cards', 45)[1]);
-    await scrollList();
+    service.replySearch(choice.searchPages('cards', 45)[1]);
+    await choice.scrollList();
     expect(pagesAsked()).toEqual([0, 1, 1]);
-    expect(listedIds()).toHaveLength(40);
+    expect(choice.listedIds()).toHaveLength(40);
   });
 
   it('shows nothing for a failure without a message', async () => {
@@ -324,17 +295,17 @@ describe('FlashCardsSelectQuestions', () => {
   });
 
   it('shows a refused start’s message and keeps the ticked cards', async () => {
-    await renderScreen(searchPage('cards', 3, [1, 2, 3]));
-    await pressRow(2);
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
     service.reply(CREATE, { error: true, mensagem: 'Estudo+pendente' });
     await press('Estudar (1 questões)');
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Estudo pendente' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('flashCardsSelectQuestions');
-    expect(checkedStatements()).toEqual(['Enunciado 2']);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 2']);
   });
 
   it('goes back to the previous screen', async () => {
-    await renderScreen(searchPage('cards', 0, []));
+    await renderScreen(choice.searchPage('cards', 0, []));
     await press('Voltar');
     expect(navigationRef.getCurrentRoute()?.name).toBe('previous');
   });

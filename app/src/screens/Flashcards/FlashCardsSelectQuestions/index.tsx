@@ -13,7 +13,7 @@ import { createThemedStyles } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import type { AppStackParamList } from '../../../routes/types';
 import { sanitizeText } from '../../../services/sanitizeText';
-import { createFlashcardStudy } from '../FlashCardsHome/flashcardService';
+import { createFlashcardStudy } from '../../../services/calls/flashcards';
 import { useOpenFlashcardStudy } from '../FlashCardsTutorial/useOpenFlashcardStudy';
 import { CardTabs, type CardTab } from './CardTabs';
 import { cardSearchRequest, chosenCardsStudyRequest, type CardQuery } from './cardRequests';
@@ -73,7 +73,7 @@ function CardChoice({ userId }: { userId: number }) {
   async function startStudy() {
     const chosenIds = list.chosen.map(({ id }) => id);
     const body = chosenCardsStudyRequest({ subThemeId, subThemeType }, userId, chosenIds);
-    const outcome = await createFlashcardStudy(body, null);
+    const outcome = await createFlashcardStudy(body, { fallbackMessage: null });
     if (outcome.ok) await openStudy({ subThemeName, studyFlowType: 'NORMAL' });
   }
 

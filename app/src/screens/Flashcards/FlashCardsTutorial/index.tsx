@@ -20,7 +20,7 @@ import {
   storageFlashCardsTutorialViewed,
 } from '../../../services/storage/tutorialStorage';
 import { useSystemBackPress } from '../../../services/useSystemBackPress';
-import { finishFlashcardStudy } from '../FlashCardsHome/flashcardService';
+import { finishFlashcardStudy } from '../../../services/calls/flashcards';
 import { TutorialRow } from './TutorialRow';
 
 function GradeGroup({ title, labels }: { title: string; labels: readonly TutorialLabel[] }) {
@@ -68,7 +68,7 @@ export function FlashCardsTutorial() {
   /** Ends the study just created and returns to where it was started, unless it is refused. */
   const goBackToFlashCards = useCallback(async () => {
     if (user.id === undefined) return;
-    const outcome = await finishFlashcardStudy(user.id, null);
+    const outcome = await finishFlashcardStudy(user.id);
     if (!outcome.ok && outcome.mensagem) return;
     if (navigation.canGoBack()) navigation.goBack();
     else navigateTo('tabRoutes', { screen: 'flashcards' });

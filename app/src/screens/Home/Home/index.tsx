@@ -14,14 +14,15 @@ import { ResumeSheet } from '../../../components/ResumeSheet';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useDailyChallengeContext } from '../../../contexts/DailyChallenge';
-import { useQuestionsDatabaseContext } from '../../../contexts/QuestionsDatabaseContext';
+import { useQuestionsDatabaseActions } from '../../../contexts/QuestionsDatabaseContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
+import { DASHBOARD_FALLBACK } from '../../../services/calls/dashboard';
 import { DailyChallengeCard } from './DailyChallengeCard';
 import { reviewButtonTitle } from './homeTexts';
 import { StudyCard } from './StudyCard';
 import { useStyles } from './styles';
-import { LOAD_FALLBACK, useDashboard } from './useDashboard';
+import { useDashboard } from './useDashboard';
 
 type BusyType =
   | 'goToDailyChallenge'
@@ -42,7 +43,7 @@ export function Home() {
   const { user } = useAuth();
   const { resetCurrentDailyChallenge, loadDailyChallengeSimulated } = useDailyChallengeContext();
   const { resetCurrentSimulated, loadCurrentSimulated, finishSimulated } = useSimulatedContext();
-  const { createQuestionsDatabase } = useQuestionsDatabaseContext();
+  const { createQuestionsDatabase } = useQuestionsDatabaseActions();
   const navigateTo = useNavigateTo();
   const sheetRef = useRef<CustomBottomSheetModalRef>(null);
   // The busy state lasts until the home gains focus again.
@@ -60,7 +61,7 @@ export function Home() {
     if (simuladoPendente) setIsResumeDialogVisible(true);
   }
 
-  if (!dashboard && loadFailed) return <LoadFailure text={LOAD_FALLBACK} onRetry={reload} />;
+  if (!dashboard && loadFailed) return <LoadFailure text={DASHBOARD_FALLBACK} onRetry={reload} />;
   if (!dashboard || user.id === undefined) return <Loading />;
   const userId = user.id;
 

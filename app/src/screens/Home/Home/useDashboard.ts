@@ -6,10 +6,8 @@ import Toast from 'react-native-toast-message';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
-import { callService } from '../../../services/callService';
+import { DASHBOARD_FALLBACK, loadDashboard } from '../../../services/calls/dashboard';
 import { getDeviceUniqueId } from '../../../services/device';
-
-export const LOAD_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 
 export type DashboardLoad = {
   /** The last dashboard received, null until the first arrives. */
@@ -40,16 +38,12 @@ export function useDashboard(onFocus: () => void): DashboardLoad {
         tokenAcesso = await getDeviceUniqueId();
       } catch (error) {
         console.warn('Could not read the device id:', String(error));
-        Toast.show({ type: 'error', text1: LOAD_FALLBACK });
+        Toast.show({ type: 'error', text1: DASHBOARD_FALLBACK });
         setLoadFailed(true);
         return;
       }
       const body: DashboardRequest = { id: user.id, tokenAcesso };
-      const outcome = await callService<DashboardRecord>(
-        '/dashboard/v2/recuperarDados',
-        body,
-        LOAD_FALLBACK,
-      );
+      const outcome = await loadDashboard(body);
       if (outcome.ok) {
         setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
         setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });

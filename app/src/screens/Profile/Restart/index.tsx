@@ -5,13 +5,11 @@ import Toast from 'react-native-toast-message';
 
 import { Header } from '../../../components/Header';
 import { useAuth } from '../../../contexts/AuthContext';
-import { callService } from '../../../services/callService';
+import { RESTART_FALLBACK, restartStatistics } from '../../../services/calls/statistics';
 import { OptionBox } from '../OptionBox';
 import { RestartDialog } from './RestartDialog';
 import { RESTART_OPTIONS, restartRequest, type RestartOption } from './restartOptions';
 import { useStyles } from './styles';
-
-const RESTART_FALLBACK = 'Ocorreu ao reiniciar as suas atividades.\n Tente novamente mais tarde.';
 
 export function Restart() {
   const styles = useStyles();
@@ -32,11 +30,7 @@ export function Restart() {
       Toast.show({ type: 'error', text1: RESTART_FALLBACK });
       return;
     }
-    const outcome = await callService(
-      '/estatisticas/reiniciar',
-      restartRequest(user.id, option.value),
-      RESTART_FALLBACK,
-    );
+    const outcome = await restartStatistics(restartRequest(user.id, option.value));
     setIsDialogVisible(false);
     if (outcome.ok) Toast.show({ type: 'success', text1: option.successMessage });
   }

@@ -12,12 +12,10 @@ import { PASSWORD_FIELD, Input } from '../../../components/Input';
 import { allRulesMet, passwordRules, PasswordRules } from '../../../components/PasswordRules';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
-import { callService } from '../../../services/callService';
+import { changePassword, PASSWORD_CHANGE_FALLBACK } from '../../../services/calls/account';
 import { getDeviceUniqueId } from '../../../services/device';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useStyles } from './styles';
-
-const CHANGE_FALLBACK = 'Tivemos um problema ao alterar a sua senha.\n Tente novamente.';
 
 export function UpdatedPassword() {
   const styles = useStyles();
@@ -37,7 +35,7 @@ export function UpdatedPassword() {
       tokenAcesso = await getDeviceUniqueId();
     } catch (error) {
       console.warn('Could not read the device id:', String(error));
-      Toast.show({ type: 'error', text1: CHANGE_FALLBACK });
+      Toast.show({ type: 'error', text1: PASSWORD_CHANGE_FALLBACK });
       return;
     }
     const body: SignedInPasswordChange = {
@@ -46,11 +44,7 @@ export function UpdatedPassword() {
       senhaAtual: currentPassword,
       novaSenha: newPassword,
     };
-    const outcome = await callService<{ mensagem?: string }>(
-      '/usuario/alterarSenha',
-      body,
-      CHANGE_FALLBACK,
-    );
+    const outcome = await changePassword(body);
     if (!outcome.ok) return;
     Toast.show({ type: 'success', text1: sanitizeText(outcome.data.mensagem) });
     navigateTo('infos');

@@ -12,13 +12,11 @@ import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Header } from '../../../components/Header';
 import { FormInput } from '../../../components/FormInput';
 import { useAuth } from '../../../contexts/AuthContext';
-import { callService } from '../../../services/callService';
+import { PROFILE_SAVE_FALLBACK, updateProfile } from '../../../services/calls/account';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { useStyles } from './styles';
 import { updatedProfileSchema, type UpdatedProfileForm } from './updatedProfileSchema';
-
-const SAVE_FALLBACK = 'Ocorreu um erro ao carregar os dados.\n Tente novamente mais tarde.';
 
 export function UpdatedProfile() {
   const styles = useStyles();
@@ -38,17 +36,17 @@ export function UpdatedProfile() {
 
   const handleSave = handleSubmit(async ({ nome }) => {
     if (user.id === undefined) {
-      Toast.show({ type: 'error', text1: SAVE_FALLBACK });
+      Toast.show({ type: 'error', text1: PROFILE_SAVE_FALLBACK });
       return;
     }
     const body: UpdateProfileRequest = { id: user.id, nome };
-    const outcome = await callService('/usuario/atualizar', body, SAVE_FALLBACK);
+    const outcome = await updateProfile(body);
     if (!outcome.ok) return;
     try {
       await updateUserProfile({ ...user, nome });
     } catch (error) {
       console.warn('Could not store the new name:', String(error));
-      Toast.show({ type: 'error', text1: SAVE_FALLBACK });
+      Toast.show({ type: 'error', text1: PROFILE_SAVE_FALLBACK });
       return;
     }
     Keyboard.dismiss();

@@ -17,6 +17,7 @@ import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { standInAuth } from '../../../../test/auth';
+import { FILTER_THEMES } from '../../../../test/filterRecords';
 import { quietNotices } from '../../../../test/notices';
 import { queueServiceAnswersByPath, type ServiceAnswer } from '../../../../test/serviceAnswers';
 import {
@@ -36,16 +37,6 @@ jest.mock('../../../routes/navigateTo', () => ({ useNavigateTo: () => mockNaviga
 const YEARS: YearRecord[] = [
   { id: 1, nome: '2023' },
   { id: 2, nome: 'Ano+2022' },
-];
-const THEMES: FilterTheme[] = [
-  {
-    id: 4,
-    nome: 'Cardiologia+pediátrica',
-    icone: { nomeArquivo: 'cardio.png' },
-    qtdQuestoesProvaDeTitulo: 3,
-    qtdQuestoesOutrosCursos: 7,
-  },
-  { id: 9, nome: 'Neurologia', qtdQuestoesProvaDeTitulo: 1, qtdQuestoesOutrosCursos: 5 },
 ];
 const PAGE = { pagina: 0, limit: 50 };
 
@@ -185,7 +176,7 @@ describe('QuestionsDatabaseFooter', () => {
     expect(screen.getByRole('checkbox', { name: 'Ano 2022' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Selecionar os temas' })).toBeDisabled();
 
-    replyRecord('/temas/recuperar', { temas: THEMES });
+    replyRecord('/temas/recuperar', { temas: FILTER_THEMES });
     await press('checkbox', '2023');
     expect(bodyOf('/temas/recuperar', 3)).toStrictEqual({
       tipoQuestao: 'OUTROS_CURSOS',
@@ -207,18 +198,18 @@ describe('QuestionsDatabaseFooter', () => {
       userId: 7,
       selectedQuestionTypeFiltered: 'OUTROS_CURSOS',
       selectedYearsFiltered: [{ id: 1 }],
-      selectedThemeFiltered: [{ ...THEMES[0], nome: 'Cardiologia pediátrica' }],
+      selectedThemeFiltered: [{ ...FILTER_THEMES[0], nome: 'Cardiologia pediátrica' }],
       isFilter: true,
     });
   });
 
   it('shows nothing while the store loads, and a footer that starts anew after', async () => {
-    await renderFooter({ themes: THEMES });
+    await renderFooter({ themes: FILTER_THEMES });
     await act(() => fireEvent.press(filterButton()));
     replyRecord('/anos/recuperar', { listaAnos: YEARS });
-    replyRecord('/temas/recuperar', { temas: THEMES });
+    replyRecord('/temas/recuperar', { temas: FILTER_THEMES });
     await press('radio', 'Questões da prova de título');
-    replyRecord('/temas/recuperar', { temas: THEMES });
+    replyRecord('/temas/recuperar', { temas: FILTER_THEMES });
     await press('checkbox', 'Todos os anos');
     await press('button', 'Selecionar os temas');
     await press('checkbox', 'Neurologia');
@@ -275,8 +266,8 @@ describe('QuestionsDatabaseFooter', () => {
     await press('button', 'Selecionar os temas');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
 
-    await answerSecondTick({ temas: [THEMES[1]] });
-    await answerFirstTick({ temas: [THEMES[0]] });
+    await answerSecondTick({ temas: [FILTER_THEMES[1]] });
+    await answerFirstTick({ temas: [FILTER_THEMES[0]] });
     expect(screen.getByRole('checkbox', { name: 'Cardiologia pediátrica' })).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox', { name: 'Neurologia' })).toBeNull();
   });

@@ -1,7 +1,8 @@
 import type { ThemesRecord, YearsRecord } from '@nuvalo/wire';
 import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from 'react';
 
-import { callService } from '../../../services/callService';
+import type { ServiceCall } from '../../../services/callService';
+import { loadThemes, loadYears } from '../../../services/calls/filters';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { themesRequest, yearsRequest } from './filterRequests';
 import {
@@ -19,16 +20,20 @@ const withSanitizedName = <Item extends { nome?: string }>(item: Item): Item => 
 });
 
 /**
- * Posts `body` each time it is a new record, without dropping the earlier requests: each
- * answer replaces what came before, so the last to arrive stays. A failure keeps the list
+ * Sends `body` by `load` each time it is a new record, without dropping the earlier requests:
+ * each answer replaces what came before, so the last to arrive stays. A failure keeps the list
  * loading, with a toast only when the service explains it.
  */
-function usePostEachBody<Answer>(path: string, body: object, onAnswer: (answer: Answer) => void) {
+function usePostEachBody<Body, Answer>(
+  load: ServiceCall<Body, Answer>,
+  body: Body,
+  onAnswer: (answer: Answer) => void,
+) {
   useEffect(() => {
-    void callService<Answer>(path, body, null).then((outcome) => {
+    void load(body).then((outcome) => {
       if (outcome.ok) onAnswer(outcome.data);
     });
-  }, [path, body, onAnswer]);
+  }, [load, body, onAnswer]);
 }
 
 /** A footer's filter: the sheet's state, and the year and theme lists it asks for. */
@@ -50,8 +55,8 @@ export function useQuestionsFilter(userId: number): QuestionsFilter {
       dispatch({ type: 'themesLoaded', themes: temas.map(withSanitizedName) }),
     [],
   );
-  usePostEachBody('/anos/recuperar', yearsBody, onYears);
-  usePostEachBody('/temas/recuperar', themesBody, onThemes);
+  usePostEachBody(loadYears, yearsBody, onYears);
+  usePostEachBody(loadThemes, themesBody, onThemes);
 
   return { state, dispatch };
 }

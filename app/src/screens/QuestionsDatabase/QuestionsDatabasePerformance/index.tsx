@@ -1,4 +1,3 @@
-import type { QuestionsDatabasePerformanceRecord } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -7,12 +6,11 @@ import { usePerformanceRecord } from '../../../components/RunPerformance/usePerf
 import { useAuth } from '../../../contexts/AuthContext';
 import { useQuestionsDatabaseContext } from '../../../contexts/QuestionsDatabaseContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
+import { loadQuestionsDatabasePerformance } from '../../../services/calls/questionsDatabase';
 import { useScreenCaptureControl } from '../../../services/screenCapture';
 import { useSystemBackPress } from '../../../services/useSystemBackPress';
 import { studyReturnRoute } from '../returnRoute';
 import { questionsDatabasePerformanceFigures } from './questionsDatabasePerformanceFigures';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 /** The study's result; "Concluir" ends the study, while going back leaves it open. */
 export function QuestionsDatabasePerformance() {
@@ -21,10 +19,9 @@ export function QuestionsDatabasePerformance() {
   const { user } = useAuth();
   const { currentQuestionsDatabase, finishQuestionsDatabase } = useQuestionsDatabaseContext();
   const [isFinishing, setIsFinishing] = useState(false);
-  const record = usePerformanceRecord<QuestionsDatabasePerformanceRecord>(
-    '/bancoquestoes/v2/recuperarDesempenho',
+  const record = usePerformanceRecord(
+    loadQuestionsDatabasePerformance,
     currentQuestionsDatabase.estudoBancoQuestao?.id,
-    OFFLINE_MESSAGE,
   );
   useScreenCaptureControl('lift');
 

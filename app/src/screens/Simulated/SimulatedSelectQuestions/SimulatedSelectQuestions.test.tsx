@@ -1,19 +1,8 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { standInAuth } from '../../../../test/auth';
-import { RouteStandIn, TestStack } from '../../../../test/navigation';
-import { quietNotices } from '../../../../test/notices';
-import { queueServiceAnswersByPath } from '../../../../test/serviceAnswers';
-import {
-  checkedStatements,
-  listedIds,
-  pressRow,
-  scrollList,
-  SEARCH_PATH,
-  searchPage,
-  searchPages,
-} from '../../../components/ChosenList/testSearchPages';
+import * as choice from '../../../../test/choiceScreen';
+import { press, signedInScreen } from '../../../../test/screens';
 import { useSimulatedContext, type NewSimulatedPlan } from '../../../contexts/SimulatedContext';
 import { navigationRef } from '../../../routes/navigateTo';
 import { SimulatedSelectQuestions } from '.';
@@ -27,15 +16,12 @@ const PLAN: NewSimulatedPlan = {
   selectedYears: [{ id: 2024 }, { id: 2022 }],
   selectedThemes: [{ id: 3 }, { id: 8 }],
 };
-const FIELD = 'Digite o termo da busca';
 
-let service: ReturnType<typeof queueServiceAnswersByPath>;
+let service: choice.ChoiceService;
 let loadCurrentSimulated: jest.Mock;
 
-beforeEach(() => {
-  standInAuth();
-  quietNotices();
-  service = queueServiceAnswersByPath();
+beforeEach(async () => {
+  service = await signedInScreen(choice.queueChoiceService);
   loadCurrentSimulated = jest.fn(async () => {});
   // A store's record may be new at each render: that alone asks for nothing.
   jest
@@ -44,45 +30,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const replySearch = (...pages: unknown[]) =>
-  pages.forEach((page) => service.reply(SEARCH_PATH, page));
-const searches = () => service.bodiesOf(SEARCH_PATH);
 const searchesSent = () =>
-  searches().map(({ filtro, paginacao }) => [filtro, (paginacao as { pagina: number }).pagina]);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const search = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), text));
-  await press('Buscar');
+  service
+    .searches()
+    .map(({ filtro, paginacao }) => [filtro, (paginacao as { pagina: number }).pagina]);
+
+const ROUTE: choice.ChoiceRoute = {
+  from: 'simulatedThemes',
+  name: 'simulatedSelectQuestions',
+  params: { themeName: 'Clínica+Médica', themeId: 3 },
+  component: SimulatedSelectQuestions,
+  onward: ['answerSimulated'],
 };
 
-async function renderScreen(...firstPages: unknown[]) {
-  replySearch(...firstPages);
-  await renderAsync(
-    <TestStack
-      navigationRef={navigationRef}
-      initialState={{
-        routes: [
-          { name: 'simulatedThemes' },
-          {
-            name: 'simulatedSelectQuestions',
-            params: { themeName: 'Clínica+Médica', themeId: 3 },
-          },
-        ],
-      }}
-      screens={{
-        simulatedThemes: RouteStandIn,
-        simulatedSelectQuestions: SimulatedSelectQuestions,
-        answerSimulated: RouteStandIn,
-      }}
-    />,
-  );
-}
+const renderScreen = (...firstPages: unknown[]) =>
+  choice.renderChoiceScreen(service, ROUTE, firstPages);
 
 describe('SimulatedSelectQuestions', () => {
   it('asks for the theme’s first 20 questions of the wizard’s kind and years', async () => {
-    await renderScreen(searchPage('questions', 2, [1, 2]));
-    expect(searches()).toEqual([
+    await renderScreen(choice.searchPage('questions', 2, [1, 2]));
+    expect(service.searches()).toEqual([
       {
         filtro: '',
         idUsuario: 7,
@@ -97,7 +64,7 @@ describe('SimulatedSelectQuestions', () => {
       },
     ]);
     expect(screen.getByRole('header', { name: 'Clínica Médica' })).toBeOnTheScreen();
-    expect(listedIds()).toEqual([1, 2]);
+    expect(choice.listedIds()).toEqual([1, 2]);
     expect(screen.getByRole('button', { name: 'Estudar (Todas questões)' })).toBeOnTheScreen();
   });
 
@@ -107,32 +74,38 @@ describe('SimulatedSelectQuestions', () => {
   ])(
     'with $total questions, scrolling to the end asks for pages $pages',
     async ({ total, pages, listed }) => {
-      await renderScreen(...searchPages('questions', total));
-      for (let scroll = 0; scroll < 4; scroll += 1) await scrollList();
-      expect(searches().map(({ paginacao }) => (paginacao as { pagina: number }).pagina)).toEqual(
-        pages,
-      );
-      expect(listedIds()).toHaveLength(listed);
+      await renderScreen(...choice.searchPages('questions', total));
+      for (let scroll = 0; scroll < 4; scroll += 1) await choice.scrollList();
+      expect(
+        service.searches().map(({ paginacao }) => (paginacao as { pagina: number }).pagina),
+      ).toEqual(pages);
+      expect(choice.listedIds()).toHaveLength(listed);
     },
   );
 
   it('searches only from the button or the submit key, and pages the search with the field’s text', async () => {
-    await renderScreen(...searchPages('questions', 45).slice(0, 2));
-    await scrollList();
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), 'sepse'));
-    expect(searches()).toHaveLength(2);
+    await renderScreen(...choice.searchPages('questions', 45).slice(0, 2));
+    await choice.scrollList();
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(choice.SEARCH_FIELD), 'sepse'),
+    );
+    expect(service.searches()).toHaveLength(2);
 
     // A short search holds its last page: no scroll asks for more.
-    replySearch(searchPage('questions', 5, [60, 61, 62, 63, 64]));
+    service.replySearch(choice.searchPage('questions', 5, [60, 61, 62, 63, 64]));
     await press('Buscar');
-    await scrollList();
-    expect(listedIds()).toEqual([60, 61, 62, 63, 64]);
+    await choice.scrollList();
+    expect(choice.listedIds()).toEqual([60, 61, 62, 63, 64]);
 
     // An empty search starts the long list over, which pages again.
-    replySearch(...searchPages('questions', 45).slice(0, 2));
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(FIELD), ''));
-    await act(async () => fireEvent(screen.getByPlaceholderText(FIELD), 'submitEditing'));
-    await scrollList();
+    service.replySearch(...choice.searchPages('questions', 45).slice(0, 2));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(choice.SEARCH_FIELD), ''),
+    );
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText(choice.SEARCH_FIELD), 'submitEditing'),
+    );
+    await choice.scrollList();
     expect(searchesSent()).toEqual([
       ['', 0],
       ['', 1],
@@ -140,22 +113,22 @@ describe('SimulatedSelectQuestions', () => {
       ['', 0],
       ['', 1],
     ]);
-    expect(listedIds()).toHaveLength(40);
+    expect(choice.listedIds()).toHaveLength(40);
   });
 
   it('lists the chosen questions first across searches, unless a search finds nothing', async () => {
-    await renderScreen(searchPage('questions', 4, [1, 2, 3, 4]));
-    await pressRow(4);
-    await pressRow(2);
-    expect(listedIds()).toEqual([4, 2, 1, 3]);
+    await renderScreen(choice.searchPage('questions', 4, [1, 2, 3, 4]));
+    await choice.pressRow(4);
+    await choice.pressRow(2);
+    expect(choice.listedIds()).toEqual([4, 2, 1, 3]);
 
-    replySearch(searchPage('questions', 2, [7, 2]));
-    await search('sepse');
-    expect(listedIds()).toEqual([4, 2, 7]);
-    expect(checkedStatements()).toEqual(['Enunciado 4', 'Enunciado 2']);
+    service.replySearch(choice.searchPage('questions', 2, [7, 2]));
+    await choice.searchFor('sepse');
+    expect(choice.listedIds()).toEqual([4, 2, 7]);
+    expect(choice.checkedStatements()).toEqual(['Enunciado 4', 'Enunciado 2']);
 
-    replySearch(searchPage('questions', 0, []));
-    await search('inexistente');
+    service.replySearch(choice.searchPage('questions', 0, []));
+    await choice.searchFor('inexistente');
     expect(screen.getByText('Nenhum resultado encontrado.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Estudar (2 questões)' })).toBeOnTheScreen();
@@ -168,8 +141,8 @@ describe('SimulatedSelectQuestions', () => {
   ])(
     'chosen $chosen: "$title" creates the exam of those and opens it',
     async ({ chosen, title }) => {
-      await renderScreen(searchPage('questions', 4, [1, 2, 3, 4]));
-      for (const id of chosen) await pressRow(id);
+      await renderScreen(choice.searchPage('questions', 4, [1, 2, 3, 4]));
+      for (const id of chosen) await choice.pressRow(id);
       service.reply(CREATE, {});
       await press(title);
       expect(service.bodiesOf(CREATE)).toEqual([
@@ -190,7 +163,7 @@ describe('SimulatedSelectQuestions', () => {
   );
 
   it('is busy while the exam is created, and opens it once it is loaded', async () => {
-    await renderScreen(searchPage('questions', 1, [1]));
+    await renderScreen(choice.searchPage('questions', 1, [1]));
     const answer = service.replyLater(CREATE);
     let loaded: () => void = () => {};
     loadCurrentSimulated.mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
@@ -209,8 +182,8 @@ describe('SimulatedSelectQuestions', () => {
     { answer: { error: true, mensagem: 'Limite+de+simulados' }, text: 'Limite de simulados' },
     { answer: new Error('Network Error'), text: 'Você está sem conexão com a internet.' },
   ])('a failed start shows "$text" and can be tried again', async ({ answer, text }) => {
-    await renderScreen(searchPage('questions', 2, [1, 2]));
-    await pressRow(2);
+    await renderScreen(choice.searchPage('questions', 2, [1, 2]));
+    await choice.pressRow(2);
     if (answer instanceof Error) service.queue(CREATE, answer);
     else service.reply(CREATE, answer);
     await press('Estudar (1 questões)');
@@ -225,15 +198,15 @@ describe('SimulatedSelectQuestions', () => {
   });
 
   it('shows a failed page’s message and keeps the questions listed', async () => {
-    await renderScreen(searchPages('questions', 45)[0]);
-    service.reply(SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
-    await scrollList();
+    await renderScreen(choice.searchPages('questions', 45)[0]);
+    service.reply(choice.SEARCH_PATH, { error: true, mensagem: 'Busca+indisponível' });
+    await choice.scrollList();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Busca indisponível' });
-    expect(listedIds()).toHaveLength(20);
+    expect(choice.listedIds()).toHaveLength(20);
   });
 
   it('goes back to the themes step', async () => {
-    await renderScreen(searchPage('questions', 0, []));
+    await renderScreen(choice.searchPage('questions', 0, []));
     await press('Voltar');
     expect(navigationRef.getCurrentRoute()?.name).toBe('simulatedThemes');
   });

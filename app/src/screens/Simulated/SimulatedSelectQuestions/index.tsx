@@ -15,15 +15,14 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { useSimulatedContext } from '../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import type { AppStackParamList } from '../../../routes/types';
-import { callService } from '../../../services/callService';
+import { OFFLINE_MESSAGE } from '../../../services/calls/offlineMessage';
+import { createSimulated } from '../../../services/calls/simulated';
 import { sanitizeText } from '../../../services/sanitizeText';
 import {
   chosenQuestionsExamRequest,
   questionSearchRequest,
   type ThemeOfPlan,
 } from './examRequests';
-
-const OFFLINE_MESSAGE = 'Você está sem conexão com a internet.';
 
 const questionsOf = (record: SearchRecord) => record.respostaQuestoes?.listaQuestoes;
 
@@ -65,7 +64,7 @@ function QuestionChoice({ userId }: { userId: number }) {
       return;
     }
     setIsStarting(true);
-    const outcome = await callService('/simulado/criarEstudo', body, OFFLINE_MESSAGE);
+    const outcome = await createSimulated(body);
     if (outcome.ok) await loadCurrentSimulated?.({ userId, pageIndex: 0 });
     setIsStarting(false);
     if (outcome.ok) navigateTo('answerSimulated');

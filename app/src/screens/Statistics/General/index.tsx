@@ -1,10 +1,11 @@
-import type { StatisticsOverviewRecord, StatisticsOverviewRequest } from '@nuvalo/wire';
+import type { StatisticsOverviewRequest } from '@nuvalo/wire';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import { createThemedStyles } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
+import { loadStatisticsOverview } from '../../../services/calls/statistics';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useStatisticsRecord } from '../useStatisticsRecord';
 import { overviewFigures } from './overviewFigures';
@@ -18,7 +19,7 @@ export function General() {
     () => (user.id === undefined ? undefined : { id: user.id }),
     [user.id],
   );
-  const record = useStatisticsRecord<StatisticsOverviewRecord>('/estatisticas/visaogeral', body);
+  const record = useStatisticsRecord(loadStatisticsOverview, body);
   const figures = useMemo(() => record && overviewFigures(record), [record]);
 
   if (!figures)

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type {
   ThemeStatisticsEntry,
   ThemeStatisticsOrdering,
-  ThemeStatisticsRecord,
   ThemeStatisticsRequest,
 } from '@nuvalo/wire';
 import { useMemo, useState } from 'react';
@@ -12,6 +11,7 @@ import { Loading } from '../../../components/Loading';
 import { UPLOADS_BASE_URL } from '../../../components/Question/replaceImageFromTextToHTML';
 import { createThemedStyles, useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
+import { loadThemeStatistics } from '../../../services/calls/statistics';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { useStatisticsRecord } from '../useStatisticsRecord';
 import { OrderingDialog } from './OrderingDialog';
@@ -43,7 +43,7 @@ export function Themes() {
     () => (user.id === undefined ? undefined : { idUsuario: user.id, ordenacao: ordering }),
     [user.id, ordering],
   );
-  const record = useStatisticsRecord<ThemeStatisticsRecord>('/estatisticas/porTema', body);
+  const record = useStatisticsRecord(loadThemeStatistics, body);
   const entries = record?.listaEstatisticasTemas ?? [];
 
   function choose(value: ThemeStatisticsOrdering) {

@@ -8,7 +8,8 @@ import { createThemedStyles } from '../../../../config/ThemeProvider';
 import { useAuth } from '../../../../contexts/AuthContext';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import { useNavigateTo } from '../../../../routes/navigateTo';
-import { callService } from '../../../../services/callService';
+import { OFFLINE_MESSAGE } from '../../../../services/calls/offlineMessage';
+import { createSimulated } from '../../../../services/calls/simulated';
 import { StepScreen } from '../components/StepScreen';
 import {
   AMOUNT_OPTIONS,
@@ -24,7 +25,6 @@ import { LimitDialog } from './LimitDialog';
 
 const PROMPT = 'Defina a quantidade de questões a responder:';
 const FIELD_LABEL = 'Outro valor (apenas números)';
-const CREATION_FALLBACK = 'Você está sem conexão com a internet.';
 
 /** The wizard's last step: how many questions, then the exam is created and opened. */
 export function SimulatedNumberOfQuestions() {
@@ -58,7 +58,7 @@ export function SimulatedNumberOfQuestions() {
   async function create(value: number | null, keepWithSuggestionValue: boolean) {
     const body = creationRequest(newSimulated, user.id, value);
     if (!body) {
-      Toast.show({ type: 'error', text1: CREATION_FALLBACK });
+      Toast.show({ type: 'error', text1: OFFLINE_MESSAGE });
       return;
     }
     if (isOverLimit(value, limit) && !keepWithSuggestionValue) {
@@ -66,7 +66,7 @@ export function SimulatedNumberOfQuestions() {
       return;
     }
     setIsCreating(true);
-    const outcome = await callService('/simulado/criarEstudo', body, CREATION_FALLBACK);
+    const outcome = await createSimulated(body);
     if (!outcome.ok) {
       setIsCreating(false);
       return;

@@ -1,10 +1,11 @@
-import type { FilterTheme, ThemesRecord, ThemesRequest } from '@nuvalo/wire';
+import type { FilterTheme, ThemesRequest } from '@nuvalo/wire';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { AppStackParamList, NewSimulatedParamList } from '../../../../routes/types';
+import { loadThemes } from '../../../../services/calls/filters';
 import { sanitizeText } from '../../../../services/sanitizeText';
 import { ChoiceListStep } from '../components/ChoiceListStep';
 import { useRecordOnOpen } from '../useRecordOnOpen';
@@ -26,7 +27,7 @@ export function SimulatedThemes() {
     listaTipoAnos: newSimulated?.selectedYears ?? [],
     paginacao: FIRST_PAGE,
   };
-  const record = useRecordOnOpen<ThemesRecord>('/temas/recuperar', body);
+  const record = useRecordOnOpen(loadThemes, body);
   const themes = record?.temas ?? NO_THEMES;
   const selection = useSelection(themes);
 

@@ -6,6 +6,7 @@ import { CheckRow } from '../../../../components/Selection/CheckRow';
 import { FIRST_PAGE } from '../../../../components/Selection/firstPage';
 import { useSimulatedContext } from '../../../../contexts/SimulatedContext';
 import type { NewSimulatedParamList } from '../../../../routes/types';
+import { loadYears } from '../../../../services/calls/filters';
 import { sanitizeText } from '../../../../services/sanitizeText';
 import { ChoiceListStep } from '../components/ChoiceListStep';
 import { useRecordOnOpen } from '../useRecordOnOpen';
@@ -22,7 +23,7 @@ export function SimulatedYears() {
     tipoQuestao: questionType,
     paginacao: FIRST_PAGE,
   };
-  const record = useRecordOnOpen<YearsRecord>('/anos/recuperar', body);
+  const record = useRecordOnOpen(loadYears, body);
   const years = record?.listaAnos ?? NO_YEARS;
   const selection = useSelection(years);
 

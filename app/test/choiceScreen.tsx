@@ -1,8 +1,14 @@
+// For the screens that pick questions or cards from a search, built on ChosenList.
 import type { SearchHit, SearchRecord } from '@nuvalo/wire';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { SEARCH_PAGE_SIZE } from './chosenItems';
+import { SEARCH_PAGE_SIZE } from '../src/components/ChosenList/chosenItems';
+import { navigationRef } from '../src/routes/navigateTo';
+import { RouteStandIn, TestStack } from './navigation';
+import { press } from './screens';
+import { queueServiceAnswersByPath } from './serviceAnswers';
 
 export const SEARCH_PATH = '/busca/buscarQuestoesFlashcards';
 
@@ -66,3 +72,53 @@ export const checkedStatements = () =>
 
 export const pressRow = (id: number) =>
   act(async () => fireEvent.press(screen.getByRole('checkbox', { name: `Enunciado ${id}` })));
+
+export const SEARCH_FIELD = 'Digite o termo da busca';
+
+/** The service by path, with the searches of a screen that picks questions or cards. */
+export function queueChoiceService() {
+  const service = queueServiceAnswersByPath();
+  return {
+    ...service,
+    replySearch: (...pages: unknown[]) => pages.forEach((page) => service.reply(SEARCH_PATH, page)),
+    searches: () => service.bodiesOf(SEARCH_PATH),
+  };
+}
+
+export type ChoiceService = ReturnType<typeof queueChoiceService>;
+
+/** Types `text` in the search field and presses "Buscar". */
+export async function searchFor(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_FIELD), text));
+  await press('Buscar');
+}
+
+export type ChoiceRoute = {
+  /** The route the screen was opened from. */
+  from: string;
+  name: string;
+  params: object;
+  component: ComponentType;
+  /** The routes the screen leads to, each a stand-in. */
+  onward: readonly string[];
+};
+
+/** Opens the choice screen over the route it came from, its first searches answered by `pages`. */
+export function renderChoiceScreen(
+  service: ChoiceService,
+  { from, name, params, component, onward }: ChoiceRoute,
+  pages: readonly unknown[],
+) {
+  service.replySearch(...pages);
+  return renderAsync(
+    <TestStack
+      navigationRef={navigationRef}
+      initialState={{ routes: [{ name: from }, { name, params }] }}
+      screens={{
+        [from]: RouteStandIn,
+        [name]: component,
+        ...Object.fromEntries(onward.map((route) => [route, RouteStandIn])),
+      }}
+    />,
+  );
+}
