@@ -98,13 +98,11 @@ test('a daily challenge question: progress, alternatives by letter, text and sta
     await signInToHome(page, file.server.url);
     await button(page, 'Iniciar desafio').click();
     await page.getByText(`${total}/${total}`, { exact: true }).waitFor();
-    const progress = await accessibilityNode(page, 'progressbar', 'Progresso');
-    assert.deepEqual(progress, {
-      value: total,
-      valuemin: 0,
-      valuemax: total,
-      valuetext: `${total} de ${total}`,
-    });
+    const { value, valuemin, valuemax } = await accessibilityNode(page, 'progressbar', 'Progresso');
+    assert.deepEqual({ value, valuemin, valuemax }, { value: total, valuemin: 0, valuemax: total });
+    // Chromium 156 reports an empty valuetext for any element, so the page's own text is read.
+    const bar = page.getByRole('progressbar', { name: 'Progresso' });
+    assert.equal(await bar.getAttribute('aria-valuetext'), `${total} de ${total}`);
 
     await button(page, 'Alternativas').click();
     const cards = page.getByRole('button', { name: /^Alternativa [A-Z]: \S/ });
