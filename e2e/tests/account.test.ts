@@ -187,6 +187,22 @@ test('a new name is saved and shown on the profile on return', async (t) => {
   });
 });
 
+test('a reload straight into the profile offers the search to an account that may use it', async (t) => {
+  const searchOption = 'Buscar questões ou flashcards';
+  for (const [account, offered] of [
+    [demoAccounts.full, 1],
+    [demoAccounts.limited, 0],
+  ] as const) {
+    await withPhonePage(browser, t, async ({ page }) => {
+      await signInToTabs(page, account);
+      // A fresh page on the profile: the home, which loads the rights again, never showed.
+      await page.goto(`${server.url}/perfil`);
+      await button(page, 'Meus dados').waitFor();
+      assert.equal(await button(page, searchOption).count(), offered, account.email);
+    });
+  }
+});
+
 test('a changed password survives a sign-out through the sheet', async (t) => {
   const account = demoAccounts.limited;
   const newPassword = 'Alterada#2027';

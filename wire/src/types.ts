@@ -4,8 +4,15 @@ export interface Refusal {
   mensagem: string;
 }
 
-/** The user record returned by sign-in and kept by the app. */
-export interface UserRecord {
+/** What the service lets a user open, granted per user. */
+export interface AccessRights {
+  habSimulado: boolean;
+  habBancoQuestoes: boolean;
+  habFlashcards: boolean;
+}
+
+/** The user record returned by sign-in and kept by the app, with the rights of the session. */
+export interface UserRecord extends AccessRights {
   id: number;
   nome: string;
   email: string;

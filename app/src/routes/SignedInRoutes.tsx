@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { DailyChallengeContextProvider } from '../contexts/DailyChallenge';
 import { FlashCardsPermissionContextProvider } from '../contexts/FlashCardsPermissionContext';
+import { SessionRights } from '../contexts/grantedRights';
 import { QuestionsDatabaseContextProvider } from '../contexts/QuestionsDatabaseContext';
 import { SimulatedContextProvider } from '../contexts/SimulatedContext';
 import { AppRoutes } from './AppRoutes';
@@ -14,6 +15,7 @@ export function SignedInRoutes() {
         <DailyChallengeContextProvider>
           <SimulatedContextProvider>
             <QuestionsDatabaseContextProvider>
+              <SessionRights />
               <AppRoutes />
             </QuestionsDatabaseContextProvider>
           </SimulatedContextProvider>

@@ -78,7 +78,15 @@ describe('push registration by Routes', () => {
   it('registers the id of the user who signs in', async () => {
     jest.mocked(logIn).mockResolvedValue({
       ok: true,
-      data: { id: 42, nome: 'Ana', email: 'ana@example.test', token: 'tok-42' },
+      data: {
+        id: 42,
+        nome: 'Ana',
+        email: 'ana@example.test',
+        token: 'tok-42',
+        habSimulado: true,
+        habBancoQuestoes: true,
+        habFlashcards: true,
+      },
     });
     renderRoutes();
 

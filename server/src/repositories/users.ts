@@ -1,10 +1,15 @@
 import { sql } from 'kysely';
+import type { AccessRights } from '@nuvalo/wire';
 import type { Db, User } from '../db/schema';
 
-export interface UserRights {
-  habSimulado: boolean;
-  habBancoQuestoes: boolean;
-  habFlashcards: boolean;
+export type UserRights = AccessRights;
+
+export function rightsOf(user: User): UserRights {
+  return {
+    habSimulado: user.hab_simulado,
+    habBancoQuestoes: user.hab_banco_questoes,
+    habFlashcards: user.hab_flashcards,
+  };
 }
 
 export interface NewUser {

@@ -35,7 +35,15 @@ describe('POST /usuario/login', () => {
 
     assert.equal(response.statusCode, 200);
     const user = value as Record<string, unknown>;
-    assert.deepEqual(Object.keys(user).sort(), ['email', 'id', 'nome', 'token']);
+    assert.deepEqual(Object.keys(user).sort(), [
+      'email',
+      'habBancoQuestoes',
+      'habFlashcards',
+      'habSimulado',
+      'id',
+      'nome',
+      'token',
+    ]);
     assert.equal(user.nome, 'Doutora Demonstração');
     assert.equal(user.email, demo.full.email);
     assert.match(String(user.token), /^[A-Za-z0-9_-]{43}$/);
@@ -47,6 +55,22 @@ describe('POST /usuario/login', () => {
       .execute();
     assert.deepEqual(stored, [{ user_id: user.id, device_id: 'device-1' }]);
     assert.deepEqual(await sessions.where('token_hash', '=', String(user.token)).execute(), []);
+  });
+
+  test("carries the account's rights, as the service holds them at sign-in", async (t) => {
+    const app = await build(t);
+    const rightsAt = async ({ email, password }: Credentials) => {
+      const { value } = await callApi(app, LOGIN, attempt(email, password));
+      const { habSimulado, habBancoQuestoes, habFlashcards } = value as Record<string, unknown>;
+      return { habSimulado, habBancoQuestoes, habFlashcards };
+    };
+    const none = { habSimulado: false, habBancoQuestoes: false, habFlashcards: false };
+    assert.deepEqual(await rightsAt(demo.full), {
+      habSimulado: true,
+      habBancoQuestoes: true,
+      habFlashcards: true,
+    });
+    assert.deepEqual(await rightsAt(demo.limited), none);
   });
 
   test('refuses a wrong password and an unknown e-mail alike', async (t) => {

@@ -3,7 +3,7 @@ import { signInCharges } from '../../auth/limits';
 import { hashSessionToken, newSessionToken } from '../../auth/session-tokens';
 import { RefusalError } from '../../refusal';
 import { createSessionRepository } from '../../repositories/sessions';
-import { createUserRepository } from '../../repositories/users';
+import { createUserRepository, rightsOf } from '../../repositories/users';
 import { endpoint } from '../endpoint';
 import type { RoutePlugin } from '../feature';
 
@@ -40,6 +40,6 @@ export const loginRoute: RoutePlugin = async (app, { db, clock, passwords, setti
       },
       new Date(now),
     );
-    return { id: user.id, nome: user.nome, email: user.email, token };
+    return { id: user.id, nome: user.nome, email: user.email, token, ...rightsOf(user) };
   });
 };

@@ -4,8 +4,7 @@ import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { useFlashCardsPermissionContext } from '../../../contexts/FlashCardsPermissionContext';
-import { useSimulatedContext } from '../../../contexts/SimulatedContext';
+import { useGrantRights } from '../../../contexts/grantedRights';
 import { DASHBOARD_FALLBACK, loadDashboard } from '../../../services/calls/dashboard';
 import { getDeviceUniqueId } from '../../../services/device';
 
@@ -24,8 +23,7 @@ export type DashboardLoad = {
  */
 export function useDashboard(onFocus: () => void): DashboardLoad {
   const { user, signOut } = useAuth();
-  const { setPermissionToFlashCards } = useFlashCardsPermissionContext();
-  const { setPermissionToSimulated } = useSimulatedContext();
+  const grantRights = useGrantRights();
   const [dashboard, setDashboard] = useState<DashboardRecord | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -45,8 +43,7 @@ export function useDashboard(onFocus: () => void): DashboardLoad {
       const body: DashboardRequest = { id: user.id, tokenAcesso };
       const outcome = await loadDashboard(body);
       if (outcome.ok) {
-        setPermissionToFlashCards?.({ hasPermission: outcome.data.habFlashcards });
-        setPermissionToSimulated?.({ hasPermission: outcome.data.habSimulado });
+        grantRights(outcome.data);
         setDashboard(outcome.data);
       } else if (outcome.mensagem) {
         await signOut();
@@ -55,7 +52,7 @@ export function useDashboard(onFocus: () => void): DashboardLoad {
       }
     }
     void load();
-  }, [user.id, signOut, setPermissionToFlashCards, setPermissionToSimulated]);
+  }, [user.id, signOut, grantRights]);
 
   useFocusEffect(
     useCallback(() => {
