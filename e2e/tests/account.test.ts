@@ -257,6 +257,30 @@ test('"Cancelar" in the sign-out sheet keeps the user signed in, "Sair" signs ou
   });
 });
 
+test('after "Sair", Back and Forward land signed out, with nothing of the user shown', async (t) => {
+  await withPhonePage(browser, t, async ({ page }) => {
+    await signInToTabs(page, demoAccounts.full);
+    await openProfileOption(page, 'Meus dados');
+    await button(page, 'Editar perfil').click();
+    await header(page, 'Editar perfil').waitFor();
+    await button(page, 'Voltar').click();
+    await header(page, 'Meus dados').waitFor();
+    await signOutThroughSheet(page);
+
+    // Back may leave the app (the sign-out rewinds its history); Forward walks the old addresses.
+    const moves = [() => page.goBack(), ...Array.from({ length: 5 }, () => () => page.goForward())];
+    for (const move of moves) {
+      await move();
+      await page.waitForLoadState();
+      if (page.url().startsWith(server.url))
+        await text(page, 'Comentários sobre questões').waitFor();
+      assert.equal(await page.getByText(demoAccounts.full.email).count(), 0, page.url());
+      assert.equal(await header(page, 'Editar perfil').count(), 0, page.url());
+      assert.equal(await page.getByRole('tab', { name: 'Usuário' }).count(), 0, page.url());
+    }
+  });
+});
+
 type RestartFlags = { reiniciarQuestoes: unknown; reiniciarFlashcards: unknown };
 
 const flagsOf = (bodies: unknown[]) =>
