@@ -1,3 +1,6 @@
+/** The refusal of an answer to a question already answered, here or on another device. */
+export const QUESTION_ALREADY_ANSWERED_MESSAGE = 'Esta questão já foi respondida.';
+
 /** Questions of the title exam itself, or of other exams and courses. */
 export const QUESTION_TYPES = ['DA_PROVA', 'OUTROS_CURSOS'] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];

@@ -1,6 +1,9 @@
+import { QUESTION_ALREADY_ANSWERED_MESSAGE } from '@nuvalo/wire';
 import type { Dispatch } from 'react';
 
 import type { AnsweredQuestion } from '../config/constants/questions';
+import type { ServiceOutcome } from '../services/callService';
+import { sanitizeText } from '../services/sanitizeText';
 
 /** Where a run through a list of questions stands, in every question store alike. */
 export interface QuestionRun {
@@ -71,6 +74,14 @@ export function answerRequestFields({
 /** The choice as the run keeps it. */
 export function answeredQuestionOf({ questionId, selectedAlternative }: AlternativeChoice) {
   return { questionId, selectedAlternative: { id: selectedAlternative.id } };
+}
+
+/**
+ * Whether the service holds an answer to the question: this one, or one that another tab or
+ * device gave first, which leaves the question answered all the same.
+ */
+export function questionIsAnswered(outcome: ServiceOutcome<unknown>): boolean {
+  return outcome.ok || sanitizeText(outcome.mensagem) === QUESTION_ALREADY_ANSWERED_MESSAGE;
 }
 
 /** Whether moving forward lands on the first question not answered during this visit. */

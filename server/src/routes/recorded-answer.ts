@@ -1,10 +1,11 @@
+import { QUESTION_ALREADY_ANSWERED_MESSAGE } from '@nuvalo/wire';
 import type { ActiveSession } from '../repositories/sessions';
 import { RefusalError } from '../refusal';
 
 /** The refusals every question flow words alike. */
 export const QUESTION_ANSWER_REFUSALS = {
   'bad-alternative': 'Alternativa inválida.',
-  answered: 'Esta questão já foi respondida.',
+  answered: QUESTION_ALREADY_ANSWERED_MESSAGE,
 } as const;
 
 interface QuestionAnswerRequest {

@@ -108,6 +108,17 @@ describe('DailyChallengeContext', () => {
     });
   });
 
+  it('takes a question another tab answered first as answered, the way forward open', async () => {
+    const store = await loadedStore(FRESH);
+    reply({ error: true, mensagem: 'Esta+questão+já+foi+respondida.' });
+    await answerCurrent(store);
+    expect(store.current).toMatchObject({
+      answeredQuestionsTotalAmount: 1,
+      isAvailableNavigateToNextQuestion: true,
+      checkAlternativeIsLoading: false,
+    });
+  });
+
   it('moves forward onto the unanswered question through its statement, and freely over answered ones', async () => {
     const store = await loadedStore(FRESH);
     reply({ diasSemFaltar: 0 });

@@ -34,7 +34,8 @@ export type DailyChallengeAction =
   | { type: 'loaded'; challenge: DailyChallengeRecord }
   | { type: 'reset' }
   | { type: 'next' }
-  | { type: 'answerConfirmed'; diasSemFaltar: number }
+  /** `diasSemFaltar` is absent when another tab or device gave the answer first. */
+  | { type: 'answerConfirmed'; diasSemFaltar?: number }
   | { type: 'answerEnded' };
 
 export function dailyChallengeReducer(
@@ -72,7 +73,7 @@ export function dailyChallengeReducer(
       return {
         ...countAnswer(state),
         amountDaysWithoutMissing: isLastQuestion
-          ? action.diasSemFaltar
+          ? (action.diasSemFaltar ?? state.amountDaysWithoutMissing)
           : state.amountDaysWithoutMissing,
         isAvailableNavigateToNextQuestion: true,
       };

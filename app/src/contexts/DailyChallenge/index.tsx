@@ -7,6 +7,7 @@ import {
   answeredQuestionOf,
   answerRequestFields,
   nextIsFirstUnanswered,
+  questionIsAnswered,
   questionRunMoves,
   type AlternativeChoice,
   type QuestionRunMoves,
@@ -60,8 +61,10 @@ const dailyChallengeActions: ActionsMaker<
         idDesafio: input.dailyChallengeId,
       };
       const outcome = await answerDailyChallenge(body);
-      if (outcome.ok)
-        dispatch({ type: 'answerConfirmed', diasSemFaltar: outcome.data.diasSemFaltar });
+      if (questionIsAnswered(outcome)) {
+        const diasSemFaltar = outcome.ok ? outcome.data.diasSemFaltar : undefined;
+        dispatch({ type: 'answerConfirmed', diasSemFaltar });
+      }
       dispatch({ type: 'answerEnded' });
     },
   };

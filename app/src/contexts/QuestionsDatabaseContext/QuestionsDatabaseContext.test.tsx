@@ -435,6 +435,29 @@ describe('QuestionsDatabaseContext', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toast });
   });
 
+  it('takes a question another tab answered first as answered, the way forward open', async () => {
+    const store = await createdStore();
+    answerReply = () => replyWith({ error: true, mensagem: 'Esta+questão+já+foi+respondida.' });
+    await act(() =>
+      store.current.checkAlternative({
+        questionsDatabaseId: 300,
+        questionId: 1,
+        selectedAlternative: { id: 10, isCorrect: true },
+        userId: 7,
+      }),
+    );
+    expect(store.current).toMatchObject({
+      answeredQuestionsTotalAmount: 1,
+      isAvailableNavigateToNextQuestion: true,
+      checkAlternativeIsLoading: false,
+      currentQuestionsDatabase: study(1),
+    });
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Esta questão já foi respondida.',
+    });
+  });
+
   it('moves onto the first question the study has not answered through its statement', async () => {
     const store = await createdStore();
     await answerAndMoveOn(store);

@@ -18,6 +18,7 @@ import {
   questionRunMoves,
   type AlternativeChoice,
   type QuestionRunMoves,
+  questionIsAnswered,
 } from '../questionRun';
 import { createSplitStore, type ActionsMaker, insideProvider } from '../splitStore';
 import {
@@ -166,11 +167,11 @@ const questionsDatabaseActions: ActionsMaker<
         idEstudoBancoQuestao: input.questionsDatabaseId,
       };
       const outcome = await answerQuestionsDatabaseQuestion(body);
-      if (!outcome.ok) {
+      if (!questionIsAnswered(outcome)) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
       }
-      dispatch({ type: 'answerConfirmed', counters: outcome.data });
+      dispatch({ type: 'answerConfirmed', counters: outcome.ok ? outcome.data : undefined });
       // Moving on waits for the page the next question belongs to.
       if (endsPage) {
         await actions.loadQuestionsDatabase({

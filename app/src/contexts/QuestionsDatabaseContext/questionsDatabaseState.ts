@@ -62,7 +62,8 @@ export type QuestionsDatabaseAction =
   | { type: 'pageAppended'; questions: QuestionRecord[] }
   | { type: 'exhausted' }
   | { type: 'next' }
-  | { type: 'answerConfirmed'; counters: AnswerQuestionsDatabaseResponse }
+  /** `counters` are absent when another tab or device gave the answer first. */
+  | { type: 'answerConfirmed'; counters?: AnswerQuestionsDatabaseResponse }
   | { type: 'answerEnded'; nextIsAvailable: boolean };
 
 /**
@@ -143,6 +144,7 @@ export function questionsDatabaseReducer(
       return sendAnswer(state, action.answer);
     case 'answerConfirmed': {
       const { estudoBancoQuestao } = state.currentQuestionsDatabase;
+      if (!action.counters) return countAnswer(state);
       const { qtdRespondidas, questoesRespondidas, qtdAcertos, qtdErros } = action.counters;
       return {
         ...countAnswer(state),

@@ -244,6 +244,19 @@ describe('SimulatedContext', () => {
     },
   );
 
+  it('takes a question another tab answered first as answered, the way forward open', async () => {
+    const store = await loadedStore(page(1, 2));
+    service().queue({
+      data: encodeEnvelope({ error: true, mensagem: 'Esta+questão+já+foi+respondida.' }),
+    });
+    await answerCurrent(store);
+    expect(held(store)).toMatchObject({
+      answeredQuestionsTotalAmount: 1,
+      isAvailableNavigateToNextQuestion: true,
+      checkAlternativeIsLoading: false,
+    });
+  });
+
   it('appends a page to the held exam, and replaces the exam after a reset', async () => {
     const store = await loadedStore(page(1, 6));
     reply(page(3, 6, 2));

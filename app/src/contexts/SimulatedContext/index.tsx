@@ -10,6 +10,7 @@ import {
   answeredQuestionOf,
   answerRequestFields,
   nextIsFirstUnanswered,
+  questionIsAnswered,
   questionRunMoves,
   type AlternativeChoice,
   type QuestionRunMoves,
@@ -79,7 +80,7 @@ const simulatedActions: ActionsMaker<SimulatedState, SimulatedAction, SimulatedA
         idSimulado: input.simulatedId,
       };
       const outcome = await answerSimulatedQuestion(body);
-      if (!outcome.ok) {
+      if (!questionIsAnswered(outcome)) {
         dispatch({ type: 'answerEnded', nextIsAvailable: false });
         return;
       }
