@@ -272,6 +272,27 @@ test('a random sub-theme graded to its end: a card graded 2 comes back, and the 
   });
 });
 
+test('a study mastered to "Flashcards concluídos!" is over: the next start opens a new one', async (t) => {
+  await withPhonePage(file.browser, t, async (phone) => {
+    const { page } = phone;
+    await signInPastTutorial(phone, file.server.url);
+    await openFlashcardsTab(page);
+    const first = await startRandomStudy(page);
+    await gradeCards(
+      page,
+      Array.from({ length: first.totalUnicoCartasEstudar }, () => 5),
+    );
+    await finishedTitle(page).waitFor();
+    assert.equal(await isStudyPending(), false);
+
+    await buttonInView(page, 'Ir para flashcards').click();
+    await page.waitForURL((url) => url.pathname === '/flashcards');
+    const second = await startRandomStudy(page);
+    assert.ok(second.totalUnicoCartasEstudar > 0);
+    assert.equal(await isStudyPending(), true);
+  });
+});
+
 test('cards marked during a study, one of them unmarked again, are exactly those the favourites serve', async (t) => {
   await withPhonePage(file.browser, t, async (phone) => {
     const { page } = phone;

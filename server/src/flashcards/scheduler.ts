@@ -20,8 +20,11 @@ const scheduler = fsrs({ enable_fuzz: false });
 /** 1 to 5, as stored. */
 export const gradeNumber = (grade: CardGrade): number => CARD_GRADES.indexOf(grade) + 1;
 
+/** The lowest grade of a card known. */
+export const MASTERED_GRADE = 4;
+
 /** Graded 4 or 5: the card is known. */
-export const isMastered = (grade: number): boolean => grade >= 4;
+export const isMastered = (grade: number): boolean => grade >= MASTERED_GRADE;
 
 /** Graded 3 to 5: counted right. */
 export const isRight = (grade: number): boolean => grade >= 3;

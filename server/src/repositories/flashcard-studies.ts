@@ -6,6 +6,7 @@ import {
   gradeNumber,
   isMastered,
   isRight,
+  MASTERED_GRADE,
   nextSchedule,
   type ScheduleState,
 } from '../flashcards/scheduler';
@@ -325,8 +326,8 @@ export function createFlashcardStudyRepository(db: Db) {
     },
 
     /**
-     * Records a grade of a card of the user's open study and moves the card's schedule on. One
-     * statement writes it all, from the study's count of answers that the schedule was read
+     * Records a grade of a card of the user's open study and moves the card's schedule on; the
+     * grade that masters its last card ends it. One statement writes it all, from the study's count of answers that the schedule was read
      * with: an answer that another overtook reads again. As for a page, an end that slipped in
      * between does no harm.
      */
@@ -355,11 +356,29 @@ export function createFlashcardStudyRepository(db: Db) {
 
         const next = nextSchedule(scheduleOf(target), grade, now);
         const right = isRight(number) ? 1 : 0;
+        // Not an applied study that has cards of its type left for a batch. Of two answers at
+        // once the later claims only when read again, so it sees the other's grade.
         const { rows } = await sql<Omit<AnswerCounts, 'mastered'> & { others: number[] }>`
           with claimed as (
-            update flashcard_studies
+            update flashcard_studies s
             set answers = answers + 1, right_answers = right_answers + ${right}::int,
-              wrong_answers = wrong_answers + ${1 - right}::int
+              wrong_answers = wrong_answers + ${1 - right}::int,
+              ended_at = case
+                when not ${isMastered(number)}::boolean then ended_at
+                when exists (
+                  select 1 from flashcard_study_cards x
+                  where x.study_id = s.id and x.card_id <> ${cardId}
+                    and (x.last_grade is null or x.last_grade < ${MASTERED_GRADE}::smallint)
+                ) then ended_at
+                when s.is_applied and exists (
+                  select 1 from cards c
+                  where c.card_type = s.card_type and not exists (
+                    select 1 from flashcard_study_cards x
+                    where x.study_id = s.id and x.card_id = c.id
+                  )
+                ) then ended_at
+                else coalesce(ended_at, ${now}::timestamptz)
+              end
             where id = ${studyId} and answers = ${target.answers}
             returning answers, right_answers, wrong_answers
           ),
@@ -388,7 +407,8 @@ export function createFlashcardStudyRepository(db: Db) {
           select c.answers, c.right_answers as "rightAnswers", c.wrong_answers as "wrongAnswers",
             array(
               select card_id from flashcard_study_cards
-              where study_id = ${studyId} and card_id <> ${cardId} and last_grade >= 4
+              where study_id = ${studyId} and card_id <> ${cardId}
+                and last_grade >= ${MASTERED_GRADE}::smallint
             ) as others
           from claimed c
         `.execute(db);

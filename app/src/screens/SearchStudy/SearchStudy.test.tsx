@@ -286,6 +286,37 @@ describe('SearchStudy', () => {
       });
     });
 
+    it('offers the sheet when the open study could not be ended; "Começar um novo" ends it and starts again', async () => {
+      await renderSearch();
+      await searchFor('', cards([hit(4)]));
+      service.queue(FINISH_CARDS, new Error('Network Error'));
+      service.reply(CREATE_CARDS, {
+        error: true,
+        mensagem: 'Já existe um estudo de flashcard pendente',
+      });
+      await press(/^Flashcard, Tema 4/);
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(currentRoute().name).toBe('searchStudy');
+
+      service.reply(FINISH_CARDS, {});
+      service.reply(FINISH_CARDS, { error: true, mensagem: 'Nenhum+estudo' });
+      service.reply(CREATE_CARDS, {});
+      await press('Começar um novo');
+      expect(service.post.mock.calls.map(([path]) => path).slice(1)).toEqual([
+        FINISH_CARDS,
+        CREATE_CARDS,
+        FINISH_CARDS,
+        FINISH_CARDS,
+        CREATE_CARDS,
+      ]);
+      const [first, again] = service.bodiesOf(CREATE_CARDS);
+      expect(again).toEqual(first);
+      expect(currentRoute()).toEqual({
+        name: 'flashCardsAction',
+        params: { subThemeName: 'Tema 4' },
+      });
+    });
+
     it('shows a refused card study and frees the screen', async () => {
       await renderSearch();
       await searchFor('', cards([hit(4)]));

@@ -26,6 +26,7 @@ import {
 import { NO_RESULT } from './searchTexts';
 import { useStyles } from './styles';
 import { useSearch } from './useSearch';
+import { PendingStudySheet } from '../Flashcards/PendingStudySheet';
 import { useStartFromHit } from './useStartFromHit';
 
 /** Searches the service's cards or questions and starts a study from one of them. */
@@ -46,7 +47,7 @@ function SearchStudyOf({ userId, access }: { userId: number; access: Access }) {
   const [content, setContent] = useState<SearchContent>(() => initialContent(access));
   const [filtro, setFiltro] = useState('');
   const search = useSearch(userId);
-  const { isStarting, start } = useStartFromHit(userId);
+  const { isStarting, start, pendingStudySheet } = useStartFromHit(userId);
   const canChooseContent = access.hasFlashcards && access.hasSimulated;
 
   function runSearch() {
@@ -118,6 +119,7 @@ function SearchStudyOf({ userId, access }: { userId: number; access: Access }) {
       </View>
       {results()}
       {isStarting && <LoadingAbsolute />}
+      <PendingStudySheet {...pendingStudySheet} />
       <RadioSheet
         ref={contentSheetRef}
         label="Tipo de conteúdo"

@@ -291,7 +291,7 @@ describe('POST /flashcards/v2/recuperarCartas', () => {
       [a, b, c].sort((x, y) => x - y),
     );
     assert.equal(done?.qtdRespondidas, 7);
-    assert.deepEqual(served(await session.load()).listaCarta, []);
+    assert.deepEqual(await session.load(), refusal(NO_OPEN_STUDY));
   });
 
   test('the next day the scheduler puts a card graded 1 before new ones, and one graded 5 after', async (t) => {

@@ -86,7 +86,8 @@ describe('POST /temas/v2/comFlashcards', () => {
 
     for (const [tipoCarta, cardId, grade] of [
       ['FLASHCARD', flashcard, 'GRAU_4'],
-      ['CASO_CLINICO', clinicalCase, 'GRAU_5'],
+      // Not mastered: its study, the sub-theme's only clinical case, stays open.
+      ['CASO_CLINICO', clinicalCase, 'GRAU_3'],
     ] as const) {
       await session.create({ tipoCarta, idTema: subTheme?.id });
       const { estudoFlashcard } = served(await session.load());

@@ -15,6 +15,7 @@ jest.mock('../../../contexts/AuthContext', () => ({ useAuth: jest.fn() }));
 
 const THEMES = '/temas/v2/comFlashcards';
 const CREATE = '/flashcards/v3/criarEstudo';
+const FINISH = '/flashcards/encerrarEstudo';
 
 const subTheme = (id: number, nome: string, flashcards: number, cases: number): FlashcardTheme => ({
   id,
@@ -142,6 +143,30 @@ describe('FlashCardsForTheme', () => {
     expect(requests().at(-1)).toEqual([CREATE, studyBody('FLASHCARD', [13, 11])]);
     expect(currentRoute()).toEqual({
       name: 'flashCardsAction',
+      params: { subThemeName: 'Flashcards', studyFlowType: 'NORMAL' },
+    });
+  });
+
+  it('offers the sheet when another study is pending; "Começar um novo" ends it and starts again', async () => {
+    await renderTheme('FLASHCARD', SUB_THEMES);
+    await tick('Hipertensão');
+    service.reply({ error: true, mensagem: 'Já existe um estudo de flashcard pendente' });
+    await press('Estudar (1 subtemas)');
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Gostaria de continuar de onde parou ou\n reiniciar cards?'),
+    ).toBeTruthy();
+
+    service.reply({});
+    service.reply({});
+    await press('Começar um novo');
+    expect(requests().slice(1)).toEqual([
+      [CREATE, studyBody('FLASHCARD', [13])],
+      [FINISH, { id: 7 }],
+      [CREATE, studyBody('FLASHCARD', [13])],
+    ]);
+    expect(currentRoute()).toEqual({
+      name: 'flashCardsTutorial',
       params: { subThemeName: 'Flashcards', studyFlowType: 'NORMAL' },
     });
   });

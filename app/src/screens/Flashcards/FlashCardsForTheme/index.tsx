@@ -18,6 +18,11 @@ import type { AppStackParamList } from '../../../routes/types';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { createFlashcardStudy } from '../../../services/calls/flashcards';
 import { useOpenFlashcardStudy } from '../FlashCardsTutorial/useOpenFlashcardStudy';
+import {
+  PENDING_STUDY_SIGNAL,
+  PendingStudySheet,
+  usePendingStudySheet,
+} from '../PendingStudySheet';
 import { useStyles } from './styles';
 import { SubThemeRow } from './SubThemeRow';
 import { cardCountText, studyButtonTitle, subThemesStudyRequest } from './subThemeStudy';
@@ -44,18 +49,21 @@ function FlashCardsForThemeOf({ userId, theme }: { userId: number; theme: ThemeP
   const navigateTo = useNavigateTo();
   const openStudy = useOpenFlashcardStudy();
   const subThemes = useSubThemes(userId, principalThemeId, principalThemeType);
+  const pendingStudy = usePendingStudySheet(userId);
   const [ticked, setTicked] = useState<Selection<FlashcardTheme>>(EMPTY_SELECTION);
 
   if (!subThemes) return <Loading />;
 
-  async function startStudy() {
-    const tickedIds = ticked.selected.map(({ id }) => id);
+  async function startStudy(tickedIds: number[]): Promise<void> {
     // A refusal without a message shows nothing; the button stays for another try.
     const outcome = await createFlashcardStudy(
       subThemesStudyRequest(principalThemeType, userId, principalThemeId, tickedIds),
-      { fallbackMessage: null },
+      { fallbackMessage: null, ...PENDING_STUDY_SIGNAL },
     );
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      pendingStudy.offerIfPending(outcome, () => startStudy(tickedIds));
+      return;
+    }
     // Whatever was ticked, the study is named after the cards, not a sub-theme.
     await openStudy({ subThemeName: 'Flashcards', studyFlowType: 'NORMAL' });
   }
@@ -75,7 +83,7 @@ function FlashCardsForThemeOf({ userId, theme }: { userId: number; theme: ThemeP
           title={studyButtonTitle(ticked.selected.length)}
           icon="play"
           onPress={() =>
-            void startStudy().catch((error: unknown) =>
+            void startStudy(ticked.selected.map(({ id }) => id)).catch((error: unknown) =>
               console.warn('Could not start the study:', String(error)),
             )
           }
@@ -100,6 +108,7 @@ function FlashCardsForThemeOf({ userId, theme }: { userId: number; theme: ThemeP
           )}
         />
       </View>
+      <PendingStudySheet {...pendingStudy.sheet} />
     </View>
   );
 }

@@ -287,29 +287,46 @@ describe('FlashCardsHome', () => {
   });
 
   describe('a pending study', () => {
-    it('refused favourites offer the sheet, whose "Começar um novo" ends it and asks again', async () => {
-      await renderHome();
-      await chooseCardType('Caso Clínico');
-      service.reply(PENDING_REFUSAL);
-      await press('Favoritos');
-      expect(Toast.show).not.toHaveBeenCalled();
-      expect(
-        screen.getByText('Gostaria de continuar de onde parou ou\n reiniciar cards?'),
-      ).toBeTruthy();
+    const RANDOM = {
+      tipoCarta: 'CASO_CLINICO',
+      idTema: 12,
+      idUsuario: 7,
+      paginacao: { pagina: 0, limit: 50 },
+    };
+    it.each([
+      ['Favoritos', [], FAVORITES, { subThemeName: null, studyFlowType: 'FAVORITE' }],
+      // Started again, the same sub-theme drawn, without drawing anew.
+      [
+        'Aleatório',
+        [SUB_THEMES],
+        RANDOM,
+        { subThemeName: 'Valvopatias+cardíacas', studyFlowType: 'NORMAL' },
+      ],
+    ])(
+      'a refused "%s" offers the sheet, whose "Começar um novo" ends it and starts again',
+      async (start, answers, body, params) => {
+        jest.spyOn(Math, 'random').mockReturnValue(0.75);
+        await renderHome();
+        await chooseCardType('Caso Clínico');
+        answers.forEach((answer) => service.reply(answer));
+        service.reply(PENDING_REFUSAL);
+        await press(start);
+        expect(Toast.show).not.toHaveBeenCalled();
+        expect(
+          screen.getByText('Gostaria de continuar de onde parou ou\n reiniciar cards?'),
+        ).toBeTruthy();
 
-      service.reply({});
-      service.reply({});
-      await press('Começar um novo');
-      expect(requests()).toEqual([
-        [CREATE, FAVORITES],
-        [FINISH, { id: 7 }],
-        [CREATE, FAVORITES],
-      ]);
-      expect(currentRoute()).toEqual({
-        name: 'flashCardsTutorial',
-        params: { subThemeName: null, studyFlowType: 'FAVORITE' },
-      });
-    });
+        service.reply({});
+        service.reply({});
+        await press('Começar um novo');
+        expect(requests().slice(-3)).toEqual([
+          [CREATE, body],
+          [FINISH, { id: 7 }],
+          [CREATE, body],
+        ]);
+        expect(currentRoute()).toEqual({ name: 'flashCardsTutorial', params });
+      },
+    );
 
     it('the sheet\'s "Continuar" opens the study itself, without the tutorial', async () => {
       await renderHome();

@@ -10,11 +10,11 @@ import { Loading } from '../../../components/Loading';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { UPLOADS_BASE_URL } from '../../../components/Question/replaceImageFromTextToHTML';
 import { ResumeDialog } from '../../../components/ResumeDialog';
-import { ResumeSheet } from '../../../components/ResumeSheet';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useAuth } from '../../../contexts/AuthContext';
 import { useNavigateTo } from '../../../routes/navigateTo';
 import { sanitizeText } from '../../../services/sanitizeText';
+import { PendingStudySheet, usePendingStudySheet } from '../PendingStudySheet';
 import { CardTypeSheet } from './CardTypeSheet';
 import { cardTypeTitle, INITIAL_CARD_TYPE, themeTotal } from './cardTypes';
 import { FlashCardsItem } from './FlashCardsItem';
@@ -37,20 +37,19 @@ function FlashCardsHomeOf({ userId }: { userId: number }) {
   const { top } = useSafeAreaInsets();
   const navigateTo = useNavigateTo();
   const cardTypeSheetRef = useRef<CustomBottomSheetModalRef>(null);
-  const restartSheetRef = useRef<CustomBottomSheetModalRef>(null);
   // On from the start and during each start; off after a load or a failed start.
   const [isLoading, setIsLoading] = useState(true);
   const [cardType, setCardType] = useState<CardType>(INITIAL_CARD_TYPE);
   const [isPendingDialogVisible, setIsPendingDialogVisible] = useState(false);
   const stopLoading = useCallback(() => setIsLoading(false), []);
   const { data, loadFailed, reload } = useThemesWithFlashcards(cardType, stopLoading);
-  const openRestartSheet = useCallback(() => restartSheetRef.current?.present(), []);
+  const pendingStudy = usePendingStudySheet(userId);
   const starts = useStudyStarts({
     userId,
     cardType,
     themes: data?.temas ?? [],
     setIsLoading,
-    onPendingStudy: openRestartSheet,
+    offerIfPending: pendingStudy.offerIfPending,
   });
 
   // Opens when a load reports a pending study after one that did not.
@@ -71,16 +70,6 @@ function FlashCardsHomeOf({ userId }: { userId: number }) {
   function endFromDialog() {
     closePendingDialog();
     void starts.endPendingStudy();
-  }
-
-  function continueFromSheet() {
-    restartSheetRef.current?.dismiss();
-    starts.continuePendingStudy();
-  }
-
-  function restartFromSheet() {
-    restartSheetRef.current?.dismiss();
-    void starts.restartWithFavorites();
   }
 
   const openTheme = (theme: FlashcardTheme) =>
@@ -176,14 +165,7 @@ function FlashCardsHomeOf({ userId }: { userId: number }) {
         onClose={closePendingDialog}
       />
       <CardTypeSheet ref={cardTypeSheetRef} cardType={cardType} onSelect={setCardType} />
-      <ResumeSheet
-        ref={restartSheetRef}
-        label="Estudo de flashcards em andamento"
-        text={'Gostaria de continuar de onde parou ou\n reiniciar cards?'}
-        resumeTitle="Continuar"
-        onResume={continueFromSheet}
-        onCreateNew={restartFromSheet}
-      />
+      <PendingStudySheet {...pendingStudy.sheet} />
     </View>
   );
 }

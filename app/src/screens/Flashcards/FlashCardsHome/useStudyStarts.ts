@@ -1,9 +1,9 @@
-import { PENDING_FLASHCARD_STUDY_MESSAGE, type CardType, type FlashcardTheme } from '@nuvalo/wire';
+import type { CardType, CreateFlashcardStudyRequest, FlashcardTheme } from '@nuvalo/wire';
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useNavigateTo } from '../../../routes/navigateTo';
-import { sanitizeText } from '../../../services/sanitizeText';
+import type { FlashcardStudyParams } from '../../../routes/types';
+import type { CallOptions, ServiceOutcome } from '../../../services/callService';
 import { useOpenFlashcardStudy } from '../FlashCardsTutorial/useOpenFlashcardStudy';
 import {
   clearFlashcardStudy,
@@ -11,6 +11,7 @@ import {
   finishFlashcardStudy,
   loadThemesWithFlashcards,
 } from '../../../services/calls/flashcards';
+import { PENDING_STUDY_SIGNAL } from '../PendingStudySheet';
 import { NOTHING_TO_DRAW, START_FALLBACK } from './homeTexts';
 import { pickAtRandom } from './pickAtRandom';
 import {
@@ -26,8 +27,8 @@ type StudyStartsInput = {
   /** The themes shown, among which the random start draws. */
   themes: readonly FlashcardTheme[];
   setIsLoading: (isLoading: boolean) => void;
-  /** The favourites were refused because another study is pending. */
-  onPendingStudy: () => void;
+  /** Offers the pending study's sheet when `outcome` is refused for it (`usePendingStudySheet`). */
+  offerIfPending: (outcome: ServiceOutcome<unknown>, start: () => Promise<void>) => void;
 };
 
 const noSubTheme = { subThemeName: null };
@@ -42,10 +43,9 @@ export function useStudyStarts({
   cardType,
   themes,
   setIsLoading,
-  onPendingStudy,
+  offerIfPending,
 }: StudyStartsInput) {
   const openStudy = useOpenFlashcardStudy();
-  const navigateTo = useNavigateTo();
 
   /** Runs a start's steps; one that breaks (the device's storage, say) frees the screen. */
   const run = useCallback(
@@ -61,34 +61,55 @@ export function useStudyStarts({
     [setIsLoading],
   );
 
-  const createFavoritesStudy = useCallback(async () => {
-    const outcome = await createFlashcardStudy(favoritesStudyRequest(cardType, userId), {
-      fallbackMessage: START_FALLBACK,
-      signalMessage: PENDING_FLASHCARD_STUDY_MESSAGE,
-      toastType: 'warning',
-    });
-    if (outcome.ok) {
-      await openStudy({ ...noSubTheme, studyFlowType: 'FAVORITE' });
-      return;
-    }
-    setIsLoading(false);
-    if (sanitizeText(outcome.mensagem) === PENDING_FLASHCARD_STUDY_MESSAGE) onPendingStudy();
-  }, [cardType, userId, openStudy, setIsLoading, onPendingStudy]);
-
-  const startFavorites = useCallback(
-    () => run('start the favourites', createFavoritesStudy),
-    [run, createFavoritesStudy],
+  /**
+   * Creates the study and opens it; a refusal frees the screen, and offers the sheet when another
+   * study is pending, whose restart runs `again`.
+   */
+  const createAndOpen = useCallback(
+    async (
+      request: CreateFlashcardStudyRequest,
+      options: CallOptions,
+      params: FlashcardStudyParams,
+      again: () => Promise<void>,
+    ) => {
+      const outcome = await createFlashcardStudy(request, { ...options, ...PENDING_STUDY_SIGNAL });
+      if (outcome.ok) {
+        await openStudy(params);
+        return;
+      }
+      setIsLoading(false);
+      offerIfPending(outcome, again);
+    },
+    [openStudy, setIsLoading, offerIfPending],
   );
 
-  /** Ends the pending study and asks for the favourites again. */
-  const restartWithFavorites = useCallback(
-    () =>
-      run('restart with the favourites', async () => {
-        // A failure to end it is shown, and the favourites are asked for all the same.
-        await finishFlashcardStudy(userId);
-        await createFavoritesStudy();
-      }),
-    [run, userId, createFavoritesStudy],
+  const startFavorites = useCallback(
+    function start(): Promise<void> {
+      return run('start the favourites', () =>
+        createAndOpen(
+          favoritesStudyRequest(cardType, userId),
+          { fallbackMessage: START_FALLBACK, toastType: 'warning' },
+          { ...noSubTheme, studyFlowType: 'FAVORITE' },
+          start,
+        ),
+      );
+    },
+    [run, cardType, userId, createAndOpen],
+  );
+
+  /** Studies the sub-theme drawn; started again from the sheet, the same one. */
+  const startDrawnSubTheme = useCallback(
+    function start(subTheme: FlashcardTheme): Promise<void> {
+      return run('start a random theme', () =>
+        createAndOpen(
+          randomThemeStudyRequest(cardType, userId, subTheme.id),
+          { fallbackMessage: START_FALLBACK },
+          { subThemeName: subTheme.nome, studyFlowType: 'NORMAL' },
+          () => start(subTheme),
+        ),
+      );
+    },
+    [run, cardType, userId, createAndOpen],
   );
 
   const startAppliedStudy = useCallback(
@@ -132,17 +153,9 @@ export function useStudyStarts({
         setIsLoading(false);
         return;
       }
-      const outcome = await createFlashcardStudy(
-        randomThemeStudyRequest(cardType, userId, subTheme.id),
-        { fallbackMessage: START_FALLBACK },
-      );
-      if (!outcome.ok) {
-        setIsLoading(false);
-        return;
-      }
-      await openStudy({ subThemeName: subTheme.nome, studyFlowType: 'NORMAL' });
+      await startDrawnSubTheme(subTheme);
     });
-  }, [run, themes, cardType, userId, openStudy, setIsLoading]);
+  }, [run, themes, cardType, userId, setIsLoading, startDrawnSubTheme]);
 
   /** The pending study, whatever its kind, resumes as an ordinary one. */
   const resumePendingStudy = useCallback(
@@ -153,23 +166,15 @@ export function useStudyStarts({
     [openStudy],
   );
 
-  /** From the sheet: the tutorial was passed before that study began. */
-  const continuePendingStudy = useCallback(
-    () => navigateTo('flashCardsAction', { ...noSubTheme, studyFlowType: 'NORMAL' }),
-    [navigateTo],
-  );
-
   const endPendingStudy = useCallback(async () => {
     await finishFlashcardStudy(userId);
   }, [userId]);
 
   return {
     startFavorites,
-    restartWithFavorites,
     startAppliedStudy,
     startRandomTheme,
     resumePendingStudy,
-    continuePendingStudy,
     endPendingStudy,
   };
 }

@@ -304,6 +304,37 @@ describe('FlashCardsSelectQuestions', () => {
     expect(choice.checkedStatements()).toEqual(['Enunciado 2']);
   });
 
+  it('offers the sheet when another study is pending; its "Continuar" opens that study', async () => {
+    await storageFlashCardsTutorialViewed(true);
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
+    service.reply(CREATE, { error: true, mensagem: 'Já existe um estudo de flashcard pendente' });
+    await press('Estudar (1 questões)');
+    expect(Toast.show).not.toHaveBeenCalled();
+    await press('Continuar');
+    const current = navigationRef.getCurrentRoute();
+    expect({ name: current?.name, params: current?.params }).toEqual({
+      name: 'flashCardsAction',
+      params: { subThemeName: null, studyFlowType: 'NORMAL' },
+    });
+    expect(service.bodiesOf(CREATE)).toHaveLength(1);
+  });
+
+  it('restarts from the sheet with the same cards once the pending study is ended', async () => {
+    await renderScreen(choice.searchPage('cards', 3, [1, 2, 3]));
+    await choice.pressRow(2);
+    service.reply(CREATE, { error: true, mensagem: 'Já existe um estudo de flashcard pendente' });
+    await press('Estudar (1 questões)');
+    service.reply('/flashcards/encerrarEstudo', {});
+    service.reply(CREATE, {});
+    await press('Começar um novo');
+    expect(service.bodiesOf('/flashcards/encerrarEstudo')).toEqual([{ id: 7 }]);
+    const [first, again] = service.bodiesOf(CREATE);
+    expect(again).toEqual(first);
+    expect(first?.idsCartasEstudo).toEqual([2]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('flashCardsTutorial');
+  });
+
   it('goes back to the previous screen', async () => {
     await renderScreen(choice.searchPage('cards', 0, []));
     await press('Voltar');

@@ -15,6 +15,11 @@ import type { AppStackParamList } from '../../../routes/types';
 import { sanitizeText } from '../../../services/sanitizeText';
 import { createFlashcardStudy } from '../../../services/calls/flashcards';
 import { useOpenFlashcardStudy } from '../FlashCardsTutorial/useOpenFlashcardStudy';
+import {
+  PENDING_STUDY_SIGNAL,
+  PendingStudySheet,
+  usePendingStudySheet,
+} from '../PendingStudySheet';
 import { CardTabs, type CardTab } from './CardTabs';
 import { cardSearchRequest, chosenCardsStudyRequest, type CardQuery } from './cardRequests';
 
@@ -34,6 +39,7 @@ function CardChoice({ userId }: { userId: number }) {
   const { params } = useRoute<RouteProp<AppStackParamList, 'flashCardsSelectQuestions'>>();
   const { subThemeName, subThemeId, subThemeType } = params;
   const openStudy = useOpenFlashcardStudy();
+  const pendingStudy = usePendingStudySheet(userId);
   const [tab, setTab] = useState<CardTab>('all');
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -70,11 +76,14 @@ function CardChoice({ userId }: { userId: number }) {
     void list.loadMore({ text: searchText, favorites: !isSearching && tab === 'favorites' });
   }
 
-  async function startStudy() {
-    const chosenIds = list.chosen.map(({ id }) => id);
+  async function startStudy(chosenIds: number[]): Promise<void> {
     const body = chosenCardsStudyRequest({ subThemeId, subThemeType }, userId, chosenIds);
-    const outcome = await createFlashcardStudy(body, { fallbackMessage: null });
+    const outcome = await createFlashcardStudy(body, {
+      fallbackMessage: null,
+      ...PENDING_STUDY_SIGNAL,
+    });
     if (outcome.ok) await openStudy({ subThemeName, studyFlowType: 'NORMAL' });
+    else pendingStudy.offerIfPending(outcome, () => startStudy(chosenIds));
   }
 
   return (
@@ -105,7 +114,7 @@ function CardChoice({ userId }: { userId: number }) {
           <Button
             title={studyButtonTitle(list.chosen.length)}
             icon="play"
-            onPress={() => void startStudy()}
+            onPress={() => void startStudy(list.chosen.map(({ id }) => id))}
           />
         </SearchRow>
       </View>
@@ -119,6 +128,7 @@ function CardChoice({ userId }: { userId: number }) {
         onToggle={list.toggle}
         onNearEnd={loadMore}
       />
+      <PendingStudySheet {...pendingStudy.sheet} />
     </View>
   );
 }
