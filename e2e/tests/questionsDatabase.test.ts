@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpServerAndBrowser, signInToHome, withPhonePage } from '../support';
+import { apiSessionOf, setUpServerAndBrowser, signInToHome, withPhonePage } from '../support';
 
 const file = setUpServerAndBrowser();
 
@@ -105,5 +105,44 @@ test('a bank run filtered midway, stopped through the dialog, read and ended; it
     await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
     // The home shows its last dashboard until the new one, without the reviewed questions, comes.
     await page.getByRole('button', { name: /^Revisar/ }).waitFor({ state: 'hidden' });
+  });
+});
+
+test('a question another tab answered first stays answered, and "Próxima" leads on', async (t) => {
+  const otherTab = apiSessionOf(file, 'e2e-other-tab');
+  await withPhonePage(file.browser, t, async ({ page }) => {
+    const created = page.waitForResponse((response) =>
+      response.url().endsWith('/api/bancoquestoes/v2/criarEstudo'),
+    );
+    await signInToHome(page, file.server.url);
+    await button(page, 'Responder questões').click();
+    const study = JSON.parse(decodeURIComponent(await (await created).text())) as {
+      estudoBancoQuestao: { id: number };
+      listaQuestoes: { id: number; alternativas: { id: number; certa: boolean }[] }[];
+    };
+    const [first] = study.listaQuestoes;
+    assert.ok(first, 'the study hands out a question');
+    const { id } = await otherTab.session();
+    const taken = await otherTab.call<{ qtdRespondidas: number }>(
+      '/bancoquestoes/v2/responderQuestao',
+      {
+        idUsuario: id,
+        idEstudoBancoQuestao: study.estudoBancoQuestao.id,
+        idQuestao: first.id,
+        alternativaSelecionada: { id: first.alternativas[0]!.id, certa: false },
+      },
+    );
+    assert.equal(taken.qtdRespondidas, 1);
+
+    await button(page, 'Alternativas').click();
+    await page.getByText('Selecione alternativa correta').filter({ visible: true }).waitFor();
+    await page
+      .getByRole('button', { name: /^Alternativa A:/ })
+      .filter({ visible: true })
+      .click();
+    await page.getByText('Esta questão já foi respondida.', { exact: true }).waitFor();
+    await button(page, 'Próxima').click();
+    await button(page, 'Alternativas').click();
+    await page.getByText('Selecione alternativa correta').filter({ visible: true }).waitFor();
   });
 });
