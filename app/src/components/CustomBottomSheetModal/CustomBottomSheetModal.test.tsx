@@ -33,4 +33,18 @@ describe('CustomBottomSheetModal', () => {
       expect(onDismiss).toHaveBeenCalledTimes(1);
     },
   );
+
+  // The mock, as the library, draws nothing after a dismiss while the modal is not presented.
+  it.each([
+    { before: 'a dismiss before any present', steps: ['dismiss'] },
+    { before: 'a dismiss after the sheet was closed', steps: ['present', 'close', 'dismiss'] },
+  ] as const)('shows its content on present after $before', async ({ steps }) => {
+    const { ref, onDismiss } = await renderSheet();
+    for (const step of steps) act(() => ref.current?.[step]());
+    const closings = onDismiss.mock.calls.length;
+
+    act(() => ref.current?.present());
+    expect(screen.getByText('Reiniciar questões?')).toBeOnTheScreen();
+    expect(onDismiss).toHaveBeenCalledTimes(closings);
+  });
 });

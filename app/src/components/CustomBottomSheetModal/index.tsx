@@ -7,19 +7,13 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheetStyles } from './styles';
 import { useCloseOnEscape } from './useCloseOnEscape';
+import { usePresentation } from './usePresentation';
 
 // Space kept under the content, above the bottom safe-area inset.
 const CONTENT_BOTTOM_GAP = 24;
@@ -78,31 +72,20 @@ export function CustomBottomSheetModal({
   const styles = useBottomSheetStyles();
   const { bottom } = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
-  const [isOpen, setIsOpen] = useState(false);
-
-  const dismiss = useCallback(() => sheetRef.current?.dismiss(), []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present: () => {
-        setIsOpen(true);
-        sheetRef.current?.present();
-      },
-      dismiss,
-      close: () => sheetRef.current?.close(),
-    }),
-    [dismiss],
+  const { isOpen, present, dismiss, handleChange, handleAnimate, handleDismiss } = usePresentation(
+    sheetRef,
+    onDismiss,
   );
 
-  const handleDismiss = useCallback(() => {
-    setIsOpen(false);
-    onDismiss?.();
-  }, [onDismiss]);
+  // Closing by either name ends in the same dismissal.
+  useImperativeHandle(ref, () => ({ present, dismiss, close: dismiss }), [present, dismiss]);
   useCloseOnEscape(isOpen, dismiss);
 
   return (
     <BottomSheetModal
       ref={sheetRef}
+      onChange={handleChange}
+      onAnimate={handleAnimate}
       onDismiss={handleDismiss}
       enableDynamicSizing
       enablePanDownToClose
