@@ -136,7 +136,7 @@ for (const { path, open } of ROUTES) {
   test(`${path}: a repeated key is given the first reply, counted once`, async (t) => {
     const answer = await open(t);
     const first = await send(answer, key('chave-1'));
-    assert.equal(typeof first.value === 'object' && first.value && 'error' in first.value, false);
+    assert.ok(first.value && typeof first.value === 'object' && !('error' in first.value));
     assert.deepEqual(await send(answer, key('chave-1')), first);
     assert.equal(await answer.counted(), 1);
   });
