@@ -1,3 +1,4 @@
+import { keepAnswerKeysPurged } from './answer-keys/purge';
 import { buildApp } from './app';
 import { createPasswordHasher, type PasswordHasher } from './auth/passwords';
 import { isClusterWorker, reportListening, runWorkers } from './cluster';
@@ -8,6 +9,7 @@ import { migrateToLatest } from './db/migrate';
 import { openDatabase } from './db/open';
 import type { Db } from './db/schema';
 import { seedDemoUsers, type DemoAccount } from './db/seed';
+import { systemClock } from './clock';
 import { startMessage } from './start-message';
 
 function settingsOrExit(): Settings {
@@ -53,8 +55,12 @@ async function serve(settings: Settings, db: Db, passwords: PasswordHasher) {
     : await keepVacuumed(db, (error) => {
         app.log.error({ err: error }, 'The embedded database could not be vacuumed');
       });
+  const stopPurging = keepAnswerKeysPurged(db, systemClock, (error) => {
+    app.log.error({ err: error }, 'The old answer keys could not be purged');
+  });
   const stop = stopOnSignal(async () => {
     await app.close();
+    await stopPurging();
     await stopVacuuming();
     await db.destroy();
   });

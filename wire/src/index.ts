@@ -4,6 +4,7 @@ export * from './dashboard';
 export * from './envelope';
 export * from './filters';
 export * from './flashcards';
+export * from './idempotency';
 export * from './installations';
 export * from './questions';
 export * from './questionsDatabase';

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
 import { embeddedOnlyTest as test, testDatabase } from '../test/helper';
-import { repeatEvery, vacuumTables } from './embedded-vacuum';
+import { repeatEvery } from '../repeat-every';
+import { vacuumTables } from './embedded-vacuum';
 
 test('a vacuum marks every page all-visible and brings the statistics up to date', async () => {
   const db = await testDatabase();

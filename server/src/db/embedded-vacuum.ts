@@ -1,5 +1,5 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
+import { repeatEvery } from '../repeat-every';
 import type { Db } from './schema';
 
 const VACUUM_INTERVAL_MS = 10 * 60_000;
@@ -15,29 +15,6 @@ export async function vacuumTables(db: Db): Promise<void> {
     select tablename as name from pg_tables where schemaname = current_schema() order by tablename
   `.execute(db);
   for (const { name } of rows) await sql`vacuum (analyze) ${sql.table(name)}`.execute(db);
-}
-
-/**
- * Runs `task` every `intervalMs`, counted from the end of the previous run, until the returned
- * stop is called; stop waits for a run in progress. A failed run goes to `onError`, and the
- * next one still comes.
- */
-export function repeatEvery(
-  intervalMs: number,
-  task: () => Promise<void>,
-  onError: (error: unknown) => void,
-): () => Promise<void> {
-  const stopping = new AbortController();
-  const loop = (async () => {
-    while (!stopping.signal.aborted) {
-      await sleep(intervalMs, undefined, { signal: stopping.signal, ref: false });
-      await task().catch(onError);
-    }
-  })().catch(() => undefined); // the sleep ends with an abort error when stopped
-  return async () => {
-    stopping.abort();
-    await loop;
-  };
 }
 
 /** Vacuums the embedded database now, then every ten minutes until the returned stop. */

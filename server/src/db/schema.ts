@@ -343,6 +343,17 @@ export interface HealthProbeTable {
   checked_at: Date;
 }
 
+export interface AnswerKeysTable {
+  user_id: number;
+  /** The device's key of one answer. */
+  key: string;
+  /** The path it was first sent to. */
+  path: string;
+  /** The recorded answer's reply, as its route gave it; null until it is recorded. */
+  answer: unknown;
+  created_at: Date;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -375,6 +386,7 @@ export interface Database {
   attempt_budgets: AttemptBudgetsTable;
   health_probe: HealthProbeTable;
   installations: InstallationsTable;
+  answer_keys: AnswerKeysTable;
 }
 
 export type Db = Kysely<Database>;

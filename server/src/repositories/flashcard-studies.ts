@@ -65,6 +65,9 @@ export interface FlashcardAnswer {
 
 export type FlashcardAnswerRefusal = 'no-study' | 'ended' | 'not-in-study';
 
+export type FlashcardAnswerOutcome =
+  { recorded: true; counts: AnswerCounts } | { recorded: false; reason: FlashcardAnswerRefusal };
+
 export interface AnswerCounts {
   answers: number;
   rightAnswers: number;
@@ -178,6 +181,99 @@ async function findOpen(db: Db, userId: number): Promise<OpenFlashcardStudy | nu
       },
     ),
   };
+}
+
+/**
+ * Grades the card from the study's count of answers it reads; null, and nothing written, when
+ * another grade was recorded in between. `locked`, in a transaction: the study's row is locked
+ * as it is read, so no other grade comes in between.
+ */
+async function gradeOnce(
+  db: Db,
+  { userId, studyId, cardId, grade, now }: FlashcardAnswer,
+  locked: boolean,
+): Promise<FlashcardAnswerOutcome | null> {
+  const number = gradeNumber(grade);
+  const { rows: targets } = await sql<AnswerTarget>`
+    select s.ended_at is null as is_open, s.answers, cardinality(s.served_ids) as served,
+      x.card_id is not null as in_study,
+      g.card_id is not null as scheduled, g.due, g.stability, g.difficulty, g.elapsed_days,
+      g.scheduled_days, g.learning_steps, g.reps, g.lapses, g.state, g.last_review
+    from flashcard_studies s
+    left join flashcard_study_cards x on x.study_id = s.id and x.card_id = ${cardId}
+    left join card_schedules g on g.user_id = s.user_id and g.card_id = ${cardId}
+    where s.id = ${studyId} and s.user_id = ${userId}
+    ${locked ? sql`for update of s` : sql``}
+  `.execute(db);
+  const [target] = targets;
+  if (!target) return { recorded: false, reason: 'no-study' };
+  if (!target.is_open) return { recorded: false, reason: 'ended' };
+  if (!target.in_study) return { recorded: false, reason: 'not-in-study' };
+
+  const next = nextSchedule(scheduleOf(target), grade, now);
+  const right = isRight(number) ? 1 : 0;
+  // The grade that masters the study's last card ends it, unless it is an applied study with
+  // cards of its type left for a batch. Of two answers at once the later claims only when read
+  // again, so it sees the other's grade.
+  const { rows } = await sql<Omit<AnswerCounts, 'mastered'> & { others: number[] }>`
+    with claimed as (
+      update flashcard_studies s
+      set answers = answers + 1, right_answers = right_answers + ${right}::int,
+        wrong_answers = wrong_answers + ${1 - right}::int,
+        ended_at = case
+          when not ${isMastered(number)}::boolean then ended_at
+          when exists (
+            select 1 from flashcard_study_cards x
+            where x.study_id = s.id and x.card_id <> ${cardId}
+              and (x.last_grade is null or x.last_grade < ${MASTERED_GRADE}::smallint)
+          ) then ended_at
+          when s.is_applied and exists (
+            select 1 from cards c
+            where c.card_type = s.card_type and not exists (
+              select 1 from flashcard_study_cards x
+              where x.study_id = s.id and x.card_id = c.id
+            )
+          ) then ended_at
+          else coalesce(ended_at, ${now}::timestamptz)
+        end
+      where id = ${studyId} and answers = ${target.answers}
+      returning answers, right_answers, wrong_answers
+    ),
+    graded as (
+      update flashcard_study_cards
+      set last_grade = ${number}::smallint, answered_upto = ${target.served}::int
+      where study_id = ${studyId} and card_id = ${cardId} and exists (select 1 from claimed)
+    ),
+    scheduled as (
+      insert into card_schedules (user_id, card_id, due, stability, difficulty,
+        elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review,
+        last_grade)
+      select ${userId}::int, ${cardId}::int, ${next.due}::timestamptz,
+        ${next.stability}::float8, ${next.difficulty}::float8, ${next.elapsed_days}::int,
+        ${next.scheduled_days}::int, ${next.learning_steps}::int, ${next.reps}::int,
+        ${next.lapses}::int, ${next.state}::smallint, ${next.last_review}::timestamptz,
+        ${number}::smallint
+      from claimed
+      on conflict (user_id, card_id) do update set due = excluded.due,
+        stability = excluded.stability, difficulty = excluded.difficulty,
+        elapsed_days = excluded.elapsed_days, scheduled_days = excluded.scheduled_days,
+        learning_steps = excluded.learning_steps, reps = excluded.reps,
+        lapses = excluded.lapses, state = excluded.state,
+        last_review = excluded.last_review, last_grade = excluded.last_grade
+    )
+    select c.answers, c.right_answers as "rightAnswers", c.wrong_answers as "wrongAnswers",
+      array(
+        select card_id from flashcard_study_cards
+        where study_id = ${studyId} and card_id <> ${cardId}
+          and last_grade >= ${MASTERED_GRADE}::smallint
+      ) as others
+    from claimed c
+  `.execute(db);
+  const [written] = rows;
+  if (!written) return null;
+  const { others, ...counts } = written;
+  const mastered = isMastered(number) ? [...others, cardId] : others;
+  return { recorded: true, counts: { ...counts, mastered: mastered.sort((a, b) => a - b) } };
 }
 
 export function createFlashcardStudyRepository(db: Db) {
@@ -328,101 +424,18 @@ export function createFlashcardStudyRepository(db: Db) {
     /**
      * Records a grade of a card of the user's open study and moves the card's schedule on; the
      * grade that masters its last card ends it. One statement writes it all, from the study's count of answers that the schedule was read
-     * with: an answer that another overtook reads again. As for a page, an end that slipped in
-     * between does no harm.
+     * with. A lone grade takes no lock; one that another overtook goes again behind the study's
+     * row lock, which the others then wait for. As for a page, an end that slipped in between
+     * does no harm.
      */
-    async answer(
-      attempt: FlashcardAnswer,
-    ): Promise<
-      { recorded: true; counts: AnswerCounts } | { recorded: false; reason: FlashcardAnswerRefusal }
-    > {
-      const { userId, studyId, cardId, grade, now } = attempt;
-      const number = gradeNumber(grade);
-      for (let tries = 0; tries < TRIES; tries++) {
-        const { rows: targets } = await sql<AnswerTarget>`
-          select s.ended_at is null as is_open, s.answers, cardinality(s.served_ids) as served,
-            x.card_id is not null as in_study,
-            g.card_id is not null as scheduled, g.due, g.stability, g.difficulty, g.elapsed_days,
-            g.scheduled_days, g.learning_steps, g.reps, g.lapses, g.state, g.last_review
-          from flashcard_studies s
-          left join flashcard_study_cards x on x.study_id = s.id and x.card_id = ${cardId}
-          left join card_schedules g on g.user_id = s.user_id and g.card_id = ${cardId}
-          where s.id = ${studyId} and s.user_id = ${userId}
-        `.execute(db);
-        const [target] = targets;
-        if (!target) return { recorded: false, reason: 'no-study' };
-        if (!target.is_open) return { recorded: false, reason: 'ended' };
-        if (!target.in_study) return { recorded: false, reason: 'not-in-study' };
-
-        const next = nextSchedule(scheduleOf(target), grade, now);
-        const right = isRight(number) ? 1 : 0;
-        // Not an applied study that has cards of its type left for a batch. Of two answers at
-        // once the later claims only when read again, so it sees the other's grade.
-        const { rows } = await sql<Omit<AnswerCounts, 'mastered'> & { others: number[] }>`
-          with claimed as (
-            update flashcard_studies s
-            set answers = answers + 1, right_answers = right_answers + ${right}::int,
-              wrong_answers = wrong_answers + ${1 - right}::int,
-              ended_at = case
-                when not ${isMastered(number)}::boolean then ended_at
-                when exists (
-                  select 1 from flashcard_study_cards x
-                  where x.study_id = s.id and x.card_id <> ${cardId}
-                    and (x.last_grade is null or x.last_grade < ${MASTERED_GRADE}::smallint)
-                ) then ended_at
-                when s.is_applied and exists (
-                  select 1 from cards c
-                  where c.card_type = s.card_type and not exists (
-                    select 1 from flashcard_study_cards x
-                    where x.study_id = s.id and x.card_id = c.id
-                  )
-                ) then ended_at
-                else coalesce(ended_at, ${now}::timestamptz)
-              end
-            where id = ${studyId} and answers = ${target.answers}
-            returning answers, right_answers, wrong_answers
-          ),
-          graded as (
-            update flashcard_study_cards
-            set last_grade = ${number}::smallint, answered_upto = ${target.served}::int
-            where study_id = ${studyId} and card_id = ${cardId} and exists (select 1 from claimed)
-          ),
-          scheduled as (
-            insert into card_schedules (user_id, card_id, due, stability, difficulty,
-              elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review,
-              last_grade)
-            select ${userId}::int, ${cardId}::int, ${next.due}::timestamptz,
-              ${next.stability}::float8, ${next.difficulty}::float8, ${next.elapsed_days}::int,
-              ${next.scheduled_days}::int, ${next.learning_steps}::int, ${next.reps}::int,
-              ${next.lapses}::int, ${next.state}::smallint, ${next.last_review}::timestamptz,
-              ${number}::smallint
-            from claimed
-            on conflict (user_id, card_id) do update set due = excluded.due,
-              stability = excluded.stability, difficulty = excluded.difficulty,
-              elapsed_days = excluded.elapsed_days, scheduled_days = excluded.scheduled_days,
-              learning_steps = excluded.learning_steps, reps = excluded.reps,
-              lapses = excluded.lapses, state = excluded.state,
-              last_review = excluded.last_review, last_grade = excluded.last_grade
-          )
-          select c.answers, c.right_answers as "rightAnswers", c.wrong_answers as "wrongAnswers",
-            array(
-              select card_id from flashcard_study_cards
-              where study_id = ${studyId} and card_id <> ${cardId}
-                and last_grade >= ${MASTERED_GRADE}::smallint
-            ) as others
-          from claimed c
-        `.execute(db);
-        const [written] = rows;
-        if (written) {
-          const { others, ...counts } = written;
-          const mastered = isMastered(number) ? [...others, cardId] : others;
-          return {
-            recorded: true,
-            counts: { ...counts, mastered: mastered.sort((a, b) => a - b) },
-          };
-        }
-      }
-      throw new Error(`Flashcard study ${studyId}: other answers kept being recorded first`);
+    async answer(attempt: FlashcardAnswer): Promise<FlashcardAnswerOutcome> {
+      const outcome = await gradeOnce(db, attempt, false);
+      if (outcome) return outcome;
+      const locked = (trx: Db) => gradeOnce(trx, attempt, true);
+      // A keyed answer is in its transaction already.
+      const retried = await (db.isTransaction ? locked(db) : db.transaction().execute(locked));
+      if (retried) return retried;
+      throw new Error(`Flashcard study ${attempt.studyId}: a grade was overtaken behind its lock`);
     },
   };
 }

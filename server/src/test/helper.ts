@@ -104,6 +104,8 @@ export async function build(
 export interface CallOptions {
   token?: string;
   remoteAddress?: string;
+  /** Sent besides the session's. */
+  headers?: Record<string, string>;
 }
 
 /** The exact value behind an envelope: its "+" are spaces, a literal plus travels as %2B. */
@@ -119,13 +121,13 @@ export async function callApi(
   app: FastifyInstance,
   url: string,
   body: unknown,
-  { token, remoteAddress }: CallOptions = {},
+  { token, remoteAddress, headers = {} }: CallOptions = {},
 ) {
   const response = await app.inject({
     method: 'POST',
     url,
     payload: body as object,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: token ? { ...headers, authorization: `Bearer ${token}` } : headers,
     remoteAddress,
   });
   return { response, value: readEnvelope(response.body) };

@@ -17,6 +17,7 @@ import * as flashcards from './0015_flashcards';
 import * as flashcardStudyRuns from './0016_flashcard_study_runs';
 import * as installations from './0017_installations';
 import * as search from './0018_search';
+import * as answerKeys from './0019_answer_keys';
 
 /** In order; a new migration gets the next number and is appended here. */
 export const migrations: Record<string, Migration> = {
@@ -38,4 +39,5 @@ export const migrations: Record<string, Migration> = {
   '0016_flashcard_study_runs': flashcardStudyRuns,
   '0017_installations': installations,
   '0018_search': search,
+  '0019_answer_keys': answerKeys,
 };

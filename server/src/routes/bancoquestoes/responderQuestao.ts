@@ -1,7 +1,7 @@
 import { STUDY_NOT_FOUND } from '../../question-bank/messages';
 import { studyCounters } from '../../question-bank/record';
 import { createBankStudyRepository, type BankAnswerRefusal } from '../../repositories/bank-studies';
-import { endpoint } from '../endpoint';
+import { answerEndpoint } from '../answered-once';
 import type { RoutePlugin } from '../feature';
 import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
@@ -17,12 +17,15 @@ const REFUSALS: Record<BankAnswerRefusal, string> = {
  * trusted, only stored choices.
  */
 export const answerStudyRoute: RoutePlugin = async (app, { db, clock }) => {
-  const studies = createBankStudyRepository(db);
-  endpoint(app, '/bancoquestoes/v2/responderQuestao', { user: 'idUsuario' }, async (request) => {
-    const outcome = await studies.answer({
-      ...questionAnswer(request, clock()),
-      studyId: request.body.idEstudoBancoQuestao,
-    });
-    return studyCounters(recordedOrRefused(outcome, REFUSALS).answered);
+  const path = '/bancoquestoes/v2/responderQuestao';
+  answerEndpoint(app, { db, clock }, path, { user: 'idUsuario' }, (db) => {
+    const studies = createBankStudyRepository(db);
+    return async (request) => {
+      const outcome = await studies.answer({
+        ...questionAnswer(request, clock()),
+        studyId: request.body.idEstudoBancoQuestao,
+      });
+      return studyCounters(recordedOrRefused(outcome, REFUSALS).answered);
+    };
   });
 };

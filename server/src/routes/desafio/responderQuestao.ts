@@ -4,7 +4,7 @@ import {
   type AnswerRefusal,
 } from '../../repositories/daily-challenges';
 import { currentStreak } from '../../repositories/streak';
-import { endpoint } from '../endpoint';
+import { answerEndpoint } from '../answered-once';
 import type { RoutePlugin } from '../feature';
 import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
@@ -17,16 +17,17 @@ const REFUSALS: Record<AnswerRefusal, string> = {
 
 /** Records one answer of today's challenge; the app's `certa` is not trusted, only stored choices. */
 export const answerChallengeRoute: RoutePlugin = async (app, { db, clock }) => {
-  const challenges = createDailyChallengeRepository(db);
-
-  endpoint(app, '/desafio/responderQuestao', { user: 'idUsuario' }, async (request) => {
-    const now = clock();
-    const outcome = await challenges.answer({
-      ...questionAnswer(request, now),
-      challengeId: request.body.idDesafio,
-      today: challengeDay(now),
-    });
-    const { todayStreak, yesterdayStreak } = recordedOrRefused(outcome, REFUSALS);
-    return { diasSemFaltar: currentStreak(todayStreak, yesterdayStreak) };
+  answerEndpoint(app, { db, clock }, '/desafio/responderQuestao', { user: 'idUsuario' }, (db) => {
+    const challenges = createDailyChallengeRepository(db);
+    return async (request) => {
+      const now = clock();
+      const outcome = await challenges.answer({
+        ...questionAnswer(request, now),
+        challengeId: request.body.idDesafio,
+        today: challengeDay(now),
+      });
+      const { todayStreak, yesterdayStreak } = recordedOrRefused(outcome, REFUSALS);
+      return { diasSemFaltar: currentStreak(todayStreak, yesterdayStreak) };
+    };
   });
 };

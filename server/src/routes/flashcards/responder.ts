@@ -4,7 +4,7 @@ import {
   createFlashcardStudyRepository,
   type FlashcardAnswerRefusal,
 } from '../../repositories/flashcard-studies';
-import { endpoint } from '../endpoint';
+import { answerEndpoint } from '../answered-once';
 import type { RoutePlugin } from '../feature';
 import { recordedOrRefused } from '../recorded-answer';
 
@@ -16,15 +16,17 @@ const REFUSALS: Record<FlashcardAnswerRefusal, string> = {
 
 /** Grades a card of the user's open study, moving its schedule on; gives the study's counts. */
 export const answerFlashcardRoute: RoutePlugin = async (app, { db, clock }) => {
-  const studies = createFlashcardStudyRepository(db);
-  endpoint(app, '/flashcards/v2/responder', {}, async (request) => {
-    const outcome = await studies.answer({
-      userId: request.session.userId,
-      studyId: request.body.idEstudoFlashcard,
-      cardId: request.body.idCarta,
-      grade: request.body.estudoCarta.statusRespostaEnum,
-      now: new Date(clock()),
-    });
-    return answerResponse(recordedOrRefused(outcome, REFUSALS).counts);
+  answerEndpoint(app, { db, clock }, '/flashcards/v2/responder', {}, (db) => {
+    const studies = createFlashcardStudyRepository(db);
+    return async (request) => {
+      const outcome = await studies.answer({
+        userId: request.session.userId,
+        studyId: request.body.idEstudoFlashcard,
+        cardId: request.body.idCarta,
+        grade: request.body.estudoCarta.statusRespostaEnum,
+        now: new Date(clock()),
+      });
+      return answerResponse(recordedOrRefused(outcome, REFUSALS).counts);
+    };
   });
 };

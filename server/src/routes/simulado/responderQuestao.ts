@@ -3,7 +3,7 @@ import {
   type ExamAnswerRefusal,
 } from '../../repositories/simulated-exams';
 import { EXAM_NOT_FOUND } from '../../simulated/messages';
-import { endpoint } from '../endpoint';
+import { answerEndpoint } from '../answered-once';
 import type { RoutePlugin } from '../feature';
 import { QUESTION_ANSWER_REFUSALS, questionAnswer, recordedOrRefused } from '../recorded-answer';
 
@@ -16,14 +16,15 @@ const REFUSALS: Record<ExamAnswerRefusal, string> = {
 
 /** Records one answer of the open exam; the app's `certa` is not trusted, only stored choices. */
 export const answerExamRoute: RoutePlugin = async (app, { db, clock }) => {
-  const exams = createSimulatedExamRepository(db);
-
-  endpoint(app, '/simulado/responderQuestao', { user: 'idUsuario' }, async (request) => {
-    const outcome = await exams.answer({
-      ...questionAnswer(request, clock()),
-      examId: request.body.idSimulado,
-    });
-    recordedOrRefused(outcome, REFUSALS);
-    return {};
+  answerEndpoint(app, { db, clock }, '/simulado/responderQuestao', { user: 'idUsuario' }, (db) => {
+    const exams = createSimulatedExamRepository(db);
+    return async (request) => {
+      const outcome = await exams.answer({
+        ...questionAnswer(request, clock()),
+        examId: request.body.idSimulado,
+      });
+      recordedOrRefused(outcome, REFUSALS);
+      return {};
+    };
   });
 };
