@@ -7,5 +7,10 @@ export { openPhonePage, withPhonePage, type PhonePage } from './phone-page';
 export { demoAccounts, startServer, type Account, type RunningServer } from './server';
 export { assertWebBuildExists } from './web-build';
 export { setUpServerAndBrowser, type FileSetup } from './file-setup';
-export { FLASHCARDS_TUTORIAL_FLAG, signInPastTutorial, signInToHome } from './sign-in';
+export {
+  FLASHCARDS_TUTORIAL_FLAG,
+  openFlashcardsTab,
+  signInPastTutorial,
+  signInToHome,
+} from './sign-in';
 export { answerOf, buttonInView, nextCall, served } from './page-calls';

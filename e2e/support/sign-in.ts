@@ -24,3 +24,12 @@ export async function signInPastTutorial({ context, page }: PhonePage, origin: s
   await context.addInitScript((key) => localStorage.setItem(key, 'true'), FLASHCARDS_TUTORIAL_FLAG);
   await signInToHome(page, origin);
 }
+
+/** From the tab bar to the flashcards home, as its visible copy shows it. */
+export async function openFlashcardsTab(page: Page) {
+  await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
+  await page
+    .getByRole('heading', { name: 'Temas específicos' })
+    .filter({ visible: true })
+    .waitFor();
+}

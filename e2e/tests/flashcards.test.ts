@@ -7,6 +7,7 @@ import {
   apiSessionOf,
   buttonInView,
   FLASHCARDS_TUTORIAL_FLAG,
+  openFlashcardsTab,
   served,
   setUpServerAndBrowser,
   signInPastTutorial,
@@ -100,14 +101,6 @@ function recordPaths(page: Page): string[] {
     if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
   });
   return paths;
-}
-
-async function openFlashcardsTab(page: Page) {
-  await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
-  await page
-    .getByRole('heading', { name: 'Temas específicos' })
-    .filter({ visible: true })
-    .waitFor();
 }
 
 async function studiedCards(page: Page): Promise<number> {

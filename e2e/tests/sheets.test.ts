@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   apiSessionOf,
   buttonInView,
+  openFlashcardsTab,
+  type PhonePage,
   setUpServerAndBrowser,
   signInPastTutorial,
   withPhonePage,
-  type PhonePage,
 } from '../support';
 
 const file = setUpServerAndBrowser();
@@ -62,14 +63,6 @@ async function leaveExamToHome(page: Page) {
   await textInView(page, '2/5').waitFor();
   await buttonInView(page, 'Fechar').click();
   await page.getByRole('heading', { name: 'Questões comentadas' }).waitFor();
-}
-
-async function openFlashcardsTab(page: Page) {
-  await page.getByRole('tab', { name: 'FlashCards', exact: true }).click();
-  await page
-    .getByRole('heading', { name: 'Temas específicos' })
-    .filter({ visible: true })
-    .waitFor();
 }
 
 /** A random study left after one card: the tab then asks before the favourites start. */

@@ -36,89 +36,86 @@ async function send({ app, user, url, body }: Answerable, headers?: Record<strin
 
 const answeredQuestions = (userId: number) => async () => (await storedAnswers(userId)).length;
 
-/** Each keyed answer, with a user who has one question or card to answer. */
-const ROUTES: { path: IdempotentPath; open(t: TestContext): Promise<Answerable> }[] = [
-  {
-    path: '/desafio/responderQuestao',
-    async open(t) {
-      const { app, user, load } = await challengeSession(t);
-      const challenge = loaded(await load());
-      const [question] = challenge.listaQuestoes;
-      assert.ok(question);
-      const { id, certa } = firstAlternative(question);
-      const body = {
-        idUsuario: user.id,
-        idDesafio: challenge.desafio.id,
-        idQuestao: question.id,
-        alternativaSelecionada: { id, certa },
-      };
-      const url = '/api/desafio/responderQuestao';
-      return { app, user, url, body, counted: answeredQuestions(user.id) };
-    },
-  },
-  {
-    path: '/simulado/responderQuestao',
-    async open(t) {
-      const { app, user, create, load } = await examSession(t);
-      served(await create({ ...examOf, quantidadeAEstudar: 1 }));
-      const exam = served(await load());
-      const [question] = exam.questoes;
-      assert.ok(question);
-      const body = {
-        idUsuario: user.id,
-        idSimulado: exam.simulado.id,
-        idQuestao: question.id,
-        alternativaSelecionada: firstAlternative(question),
-      };
-      const url = '/api/simulado/responderQuestao';
-      return { app, user, url, body, counted: answeredQuestions(user.id) };
-    },
-  },
-  {
-    path: '/bancoquestoes/v2/responderQuestao',
-    async open(t) {
-      const { app, user, create } = await bankSession(t);
-      const study = served(await create(1));
-      const [question] = study.listaQuestoes;
-      assert.ok(question);
-      const body = {
-        idUsuario: user.id,
-        idEstudoBancoQuestao: study.estudoBancoQuestao.id,
-        idQuestao: question.id,
-        alternativaSelecionada: firstAlternative(question),
-      };
-      const url = '/api/bancoquestoes/v2/responderQuestao';
-      return { app, user, url, body, counted: answeredQuestions(user.id) };
-    },
-  },
-  {
-    path: '/flashcards/v2/responder',
-    async open(t) {
-      const { app, user, create, load } = await flashcardSession(t);
-      const theme = await insertCardTheme(await testDatabase(), 'Chaves', [[2, 0]]);
-      served(await create({ idTema: theme.subThemes[0]?.id }));
-      const page = served(await load());
-      const [card] = page.listaCarta;
-      assert.ok(card);
-      const studyId = page.estudoFlashcard.id;
-      const body = {
-        idEstudoFlashcard: studyId,
-        idCarta: card.id,
-        estudoCarta: { statusRespostaEnum: 'GRAU_5' },
-      };
-      const counted = async () => {
-        const study = await (
-          await testDatabase()
-        )
-          .selectFrom('flashcard_studies')
-          .select('answers')
-          .where('id', '=', studyId)
-          .executeTakeFirstOrThrow();
-        return study.answers;
-      };
-      return { app, user, url: '/api/flashcards/v2/responder', body, counted };
-    },
-  },
+type Prepared = Omit<Answerable, 'url'>;
+
+/** A keyed answer's route: `prepare` makes a user who has one question or card to answer. */
+function route(path: IdempotentPath, prepare: (t: TestContext) => Promise<Prepared>) {
+  return {
+    path,
+    open: async (t: TestContext): Promise<Answerable> => ({
+      ...(await prepare(t)),
+      url: `/api${path}`,
+    }),
+  };
+}
+
+const ROUTES = [
+  route('/desafio/responderQuestao', async (t) => {
+    const { app, user, load } = await challengeSession(t);
+    const challenge = loaded(await load());
+    const [question] = challenge.listaQuestoes;
+    assert.ok(question);
+    const { id, certa } = firstAlternative(question);
+    const body = {
+      idUsuario: user.id,
+      idDesafio: challenge.desafio.id,
+      idQuestao: question.id,
+      alternativaSelecionada: { id, certa },
+    };
+    return { app, user, body, counted: answeredQuestions(user.id) };
+  }),
+  route('/simulado/responderQuestao', async (t) => {
+    const { app, user, create, load } = await examSession(t);
+    served(await create({ ...examOf, quantidadeAEstudar: 1 }));
+    const exam = served(await load());
+    const [question] = exam.questoes;
+    assert.ok(question);
+    const body = {
+      idUsuario: user.id,
+      idSimulado: exam.simulado.id,
+      idQuestao: question.id,
+      alternativaSelecionada: firstAlternative(question),
+    };
+    return { app, user, body, counted: answeredQuestions(user.id) };
+  }),
+  route('/bancoquestoes/v2/responderQuestao', async (t) => {
+    const { app, user, create } = await bankSession(t);
+    const study = served(await create(1));
+    const [question] = study.listaQuestoes;
+    assert.ok(question);
+    const body = {
+      idUsuario: user.id,
+      idEstudoBancoQuestao: study.estudoBancoQuestao.id,
+      idQuestao: question.id,
+      alternativaSelecionada: firstAlternative(question),
+    };
+    return { app, user, body, counted: answeredQuestions(user.id) };
+  }),
+  route('/flashcards/v2/responder', async (t) => {
+    const { app, user, create, load } = await flashcardSession(t);
+    const theme = await insertCardTheme(await testDatabase(), 'Chaves', [[2, 0]]);
+    served(await create({ idTema: theme.subThemes[0]?.id }));
+    const page = served(await load());
+    const [card] = page.listaCarta;
+    assert.ok(card);
+    const studyId = page.estudoFlashcard.id;
+    const body = {
+      idEstudoFlashcard: studyId,
+      idCarta: card.id,
+      estudoCarta: { statusRespostaEnum: 'GRAU_5' },
+    };
+    const counted = async () => {
+      const study = await (
+        await testDatabase()
+      )
+        .selectFrom('flashcard_studies')
+        .select('answers')
+        .where('id', '=', studyId)
+        .executeTakeFirstOrThrow();
+      return study.answers;
+    };
+    return { app, user, body, counted };
+  }),
 ];
 
 /** A theme of the fixture content and a year of its questions, for an exam of one question. */

@@ -104,6 +104,18 @@ async function answerAndMoveOn(store: Store) {
   act(() => store.current.nextQuestion());
 }
 
+/** Answers the study's first question right, as the user would in view of it. */
+async function answerFirstQuestion(store: Store) {
+  await act(() =>
+    store.current.checkAlternative({
+      questionsDatabaseId: 300,
+      questionId: 1,
+      selectedAlternative: { id: 10, isCorrect: true },
+      userId: 7,
+    }),
+  );
+}
+
 async function answerTimes(store: Store, times: number) {
   for (let answer = 0; answer < times; answer += 1) await answerAndMoveOn(store);
 }
@@ -417,14 +429,7 @@ describe('QuestionsDatabaseContext', () => {
   ])('keeps the entry of an answer lost to %s and nothing else', async (_case, failure, toast) => {
     const store = await createdStore();
     answerReply = () => failure;
-    await act(() =>
-      store.current.checkAlternative({
-        questionsDatabaseId: 300,
-        questionId: 1,
-        selectedAlternative: { id: 10, isCorrect: true },
-        userId: 7,
-      }),
-    );
+    await answerFirstQuestion(store);
     expect(store.current).toMatchObject({
       answeredQuestions: [{ questionId: 1, selectedAlternative: { id: 10 } }],
       answeredQuestionsTotalAmount: 0,
@@ -438,14 +443,7 @@ describe('QuestionsDatabaseContext', () => {
   it('takes a question another tab answered first as answered, the way forward open', async () => {
     const store = await createdStore();
     answerReply = () => replyWith({ error: true, mensagem: 'Esta+questão+já+foi+respondida.' });
-    await act(() =>
-      store.current.checkAlternative({
-        questionsDatabaseId: 300,
-        questionId: 1,
-        selectedAlternative: { id: 10, isCorrect: true },
-        userId: 7,
-      }),
-    );
+    await answerFirstQuestion(store);
     expect(store.current).toMatchObject({
       answeredQuestionsTotalAmount: 1,
       isAvailableNavigateToNextQuestion: true,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectPendingStudySheet } from '../../../../test/pendingStudySheet';
 import { RouteStandIn, TestStack } from '../../../../test/navigation';
 import { button, currentRoute, press, signedInScreen } from '../../../../test/screens';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
@@ -152,10 +153,7 @@ describe('FlashCardsForTheme', () => {
     await tick('Hipertensão');
     service.reply({ error: true, mensagem: 'Já existe um estudo de flashcard pendente' });
     await press('Estudar (1 subtemas)');
-    expect(Toast.show).not.toHaveBeenCalled();
-    expect(
-      screen.getByText('Gostaria de continuar de onde parou ou\n reiniciar cards?'),
-    ).toBeTruthy();
+    expectPendingStudySheet();
 
     service.reply({});
     service.reply({});

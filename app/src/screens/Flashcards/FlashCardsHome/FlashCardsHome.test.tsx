@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectPendingStudySheet } from '../../../../test/pendingStudySheet';
 import { TestStack } from '../../../../test/navigation';
 import { button, currentRoute, press, signedInScreen } from '../../../../test/screens';
 import { queueServiceAnswers } from '../../../../test/serviceAnswers';
@@ -311,10 +312,7 @@ describe('FlashCardsHome', () => {
         answers.forEach((answer) => service.reply(answer));
         service.reply(PENDING_REFUSAL);
         await press(start);
-        expect(Toast.show).not.toHaveBeenCalled();
-        expect(
-          screen.getByText('Gostaria de continuar de onde parou ou\n reiniciar cards?'),
-        ).toBeTruthy();
+        expectPendingStudySheet();
 
         service.reply({});
         service.reply({});
